@@ -1,0 +1,18 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { appUrl, closeBrowser, phonePage } from './support';
+
+afterAll(closeBrowser);
+
+describe('the built app', () => {
+  it.each(['light', 'dark'] as const)(
+    'opens on its first screen in %s without console errors',
+    async (colorScheme) => {
+      const { page, errors, context } = await phonePage({ colorScheme });
+      await page.goto(appUrl());
+      await page.getByTestId('splash').waitFor();
+      await page.screenshot({ path: `test-results/app-start-${colorScheme}.png` });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});

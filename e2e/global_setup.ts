@@ -1,0 +1,31 @@
+/*
+ * Starts the stand-in server on a free port, builds the app against it and
+ * serves the build, so end-to-end runs never collide with `npm start` or each other.
+ */
+import { build } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { startTestServer } from '../test-server/server';
+import { serveStatic } from '../test-server/static';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    apiUrl: string;
+    serverUrl: string;
+  }
+}
+
+export default async function setup(project: TestProject) {
+  const server = await startTestServer({ quiet: true });
+  const outDir = 'dist-e2e';
+  process.env.VITE_DOMAIN_URL = server.url;
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const app = await serveStatic(outDir);
+  project.provide('appUrl', app.url);
+  project.provide('apiUrl', server.apiUrl);
+  project.provide('serverUrl', server.url);
+  return async () => {
+    await app.close();
+    await server.close();
+  };
+}

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson, encodeJson, JsonDecodeError, Num, tryDecodeJson } from './json_codec';
+
+describe('decodeJson keeps number kinds', () => {
+  it.each([
+    ['5', 5],
+    ['5.0', Num.real(5)],
+    ['5e0', Num.real(5)],
+    ['5E+2', Num.real(500)],
+    ['-1.25e-3', Num.real(-0.00125)],
+    ['0', 0],
+    ['-0', 0],
+    ['-0.0', Num.real(-0)],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', 9007199254740993n],
+    ['-12345678901234567890', -12345678901234567890n],
+    ['123456789012345', 123456789012345],
+    ['1e400', Num.real(Infinity)],
+  ])('%s', (text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
+  });
+
+  it('tells negative zero apart only for reals', () => {
+    expect(Object.is((decodeJson('-0.0') as Num).value, -0)).toBe(true);
+    expect(Object.is(decodeJson('-0'), 0)).toBe(true);
+  });
+});
+
+describe('round trips', () => {
+  it.each([
+    '{"a":5,"b":5.0,"c":[1,2.5,-0.0,1e+21,1.5e-7],"d":"x\\"y\\u00e9\\n","e":null,"f":true,"g":false}',
+    '[]',
+    '{}',
+    '[[],{},[[]]]',
+    '"\\u0000\\t"',
+    '12345678901234567890',
+  ])('%s', (text) => {
+    const once = encodeJson(decodeJson(text));
+    expect(decodeJson(once)).toEqual(decodeJson(text));
+    expect(encodeJson(decodeJson(once))).toBe(once);
+  });
+
+  it.each([
+    [Num.real(10), '10.0'],
+    [Num.int(10), '10'],
+    [Num.real(5), '5.0'],
+    [Num.real(0.1), '0.1'],
+    [Num.real(-0), '-0.0'],
+    [Num.real(1e21), '1e+21'],
+    [Num.int(2.5), '2.5'],
+    [-0, '0'],
+    [NaN, 'null'],
+    [{ a: undefined, b: 1 }, '{"b":1}'],
+    [[undefined], '[null]'],
+    [{ toJson: () => ({ k: Num.real(1) }) }, '{"k":1.0}'],
+  ])('encodes %o as %s', (value, text) => {
+    expect(encodeJson(value)).toBe(text);
+  });
+});
+
+describe('nesting', () => {
+  it('decodes deep nesting', () => {
+    const depth = 1500;
+    const text = '['.repeat(depth) + '1' + ']'.repeat(depth);
+    let v = decodeJson(text);
+    for (let i = 0; i < depth; i++) v = (v as unknown[])[0] as never;
+    expect(v).toBe(1);
+  });
+
+  it('refuses absurd nesting with a clear error, not a stack overflow', () => {
+    const text = '['.repeat(100000) + ']'.repeat(100000);
+    expect(() => decodeJson(text)).toThrow(/nested too deeply/);
+  });
+});
+
+describe('invalid texts', () => {
+  it.each([
+    '',
+    ' ',
+    '<html>Bad gateway</html>',
+    '{',
+    '{"a":}',
+    '{"a" 1}',
+    '{a:1}',
+    "{'a':1}",
+    '[1,]',
+    '{"a":1,}',
+    '01',
+    '1.',
+    '.5',
+    '1e',
+    '-',
+    '+1',
+    'NaN',
+    'tru',
+    '"abc',
+    '"a\\x"',
+    '"\\u12g4"',
+    '"a\nb"',
+    '1 2',
+    'null x',
+  ])('%j is an error', (text) => {
+    expect(() => decodeJson(text)).toThrow(JsonDecodeError);
+    expect(tryDecodeJson(text)).toBeUndefined();
+  });
+
+  it('does not let a key reach the prototype', () => {
+    const v = decodeJson('{"__proto__":{"polluted":1}}') as Record<string, unknown>;
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.keys(v)).toEqual(['__proto__']);
+    expect(encodeJson(v)).toBe('{"__proto__":{"polluted":1}}');
+  });
+});

@@ -1,0 +1,5 @@
+/* Every endpoint of the stand-in server; each feature file exports its routes. */
+import type { Route } from '../server.ts';
+import { settingRoutes } from './settings.ts';
+
+export const allRoutes: Route[] = [...settingRoutes];

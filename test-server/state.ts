@@ -1,0 +1,48 @@
+/* In-memory state of the stand-in server; every server starts from the sample data. */
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { decodeJson, type JsonObject, type JsonValue } from '../src/network/json_codec.ts';
+
+const dataDir = join(dirname(fileURLToPath(import.meta.url)), 'data');
+
+/** Reads a sample data file with the kind-keeping codec (so 10.0 stays a real). */
+export function sample<T extends JsonValue = JsonValue>(name: string): T {
+  return decodeJson(readFileSync(join(dataDir, name), 'utf8')) as T;
+}
+
+export interface SampleUser extends JsonObject {
+  id: number;
+  email: string;
+  password: string;
+  api_token: string;
+}
+
+export function createState() {
+  const users = sample<SampleUser[]>('users.json');
+  const tokens = new Map<string, number>();
+  for (const user of users) tokens.set(user.api_token, user.id);
+  let nextId = 1000;
+  return {
+    users,
+    tokens,
+    /** Free-form per-feature state that routes keep between requests. */
+    bag: new Map<string, unknown>(),
+    newId: () => nextId++,
+    userIdForToken(token: string): number | undefined {
+      return tokens.get(token);
+    },
+    issueToken(userId: number): string {
+      const token = `token-${userId}-${Math.random().toString(36).slice(2, 12)}`;
+      tokens.set(token, userId);
+      const user = users.find((u) => u.id === userId);
+      if (user) user.api_token = token;
+      return token;
+    },
+    revokeToken(token: string) {
+      tokens.delete(token);
+    },
+  };
+}
+
+export type ServerState = ReturnType<typeof createState>;
