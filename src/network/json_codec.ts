@@ -172,7 +172,7 @@ class Parser {
     }
     for (;;) {
       if (this.text.charCodeAt(this.pos) !== 34) this.fail('expected a key in double quotes');
-      const key = this.string();
+      const key = this.key();
       this.skipSpace();
       if (this.text.charCodeAt(this.pos) !== 58) this.fail("expected ':' after a key");
       this.pos++;
@@ -229,6 +229,29 @@ class Parser {
   // native indexOf and kept until passed.
   private nextBackslash = -2;
   private nextBreak = -2;
+
+  // Keys repeat from object to object; reusing the same string saves slicing and
+  // re-hashing it for every property.
+  private readonly keys: string[] = new Array(256);
+
+  private key(): string {
+    const text = this.text;
+    const start = this.pos + 1;
+    const end = text.indexOf('"', start);
+    const length = end - start;
+    if (length > 0 && length < 40) {
+      const slot = (length * 31 + text.charCodeAt(start) * 7 + text.charCodeAt(end - 1)) & 255;
+      const cached = this.keys[slot];
+      if (cached !== undefined && cached.length === length && text.startsWith(cached, start)) {
+        this.pos = end + 1;
+        return cached;
+      }
+      const key = this.string();
+      if (this.pos === end + 1) this.keys[slot] = key;
+      return key;
+    }
+    return this.string();
+  }
 
   private string(): string {
     const text = this.text;

@@ -1,0 +1,52 @@
+// npm run bench: the size and speed budgets, measured in one run.
+//   initial JavaScript (raw and gzip) of a production build,
+//   decoding a large reply with the kind-keeping codec against JSON.parse,
+//   decoding and reading replies into records against JSON.parse.
+import { readFileSync, existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { runnerImport } from 'vite';
+import { bin, run } from './run_steps.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const results = [];
+const report = (name, value, budget, ok) => results.push({ name, value, budget, ok });
+
+// 1. Initial JavaScript: the entry script and everything it preloads.
+if ((await run(bin('vite'), ['build', '--logLevel', 'warn'])) !== 0) process.exit(1);
+const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
+const files = new Set();
+for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]);
+for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(m[1]);
+let raw = 0;
+let gzip = 0;
+for (const file of files) {
+  const bytes = readFileSync(join(root, 'dist', file.replace(/^\.?\//, '')));
+  raw += bytes.length;
+  gzip += gzipSync(bytes, { level: 9 }).length;
+}
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+report(
+  'initial JavaScript',
+  `${kb(raw)} raw, ${kb(gzip)} gzip (${files.size} files)`,
+  '<= 250 KB gzip',
+  gzip <= 250 * 1024,
+);
+
+// 2. Decoding speed.
+const { module: cases } = await runnerImport(join(root, 'scripts/bench_cases.ts'));
+for (const c of await cases.benchCases()) {
+  const ratio = cases.ratio(c.text, c.read);
+  report(
+    c.name,
+    `${ratio.toFixed(2)}x JSON.parse (${kb(c.text.length)})`,
+    `<= ${c.budget}x`,
+    ratio <= c.budget,
+  );
+}
+
+const width = Math.max(...results.map((r) => r.name.length));
+for (const r of results)
+  console.log(`${r.ok ? 'ok  ' : 'OVER'} ${r.name.padEnd(width)}  ${r.value}  (budget ${r.budget})`);
+if (!existsSync(join(root, 'scripts/bench_fixtures.ts'))) console.log('(record reading not measured yet)');
+process.exit(results.every((r) => r.ok) ? 0 : 1);
