@@ -64,8 +64,9 @@ function largeReply(): string {
 
 /** Replies read into records, when the record fixtures are there. */
 async function recordReplies(): Promise<Omit<BenchCase, 'budget'>[]> {
-  if (!existsSync(new URL('./bench_fixtures.ts', import.meta.url))) return [];
-  const fixtures = await import('./bench_fixtures');
+  const path = './bench_fixtures.ts';
+  if (!existsSync(new URL(path, import.meta.url))) return [];
+  const fixtures = (await import(/* @vite-ignore */ path)) as { benchReplies(): Omit<BenchCase, 'budget'>[] };
   return fixtures.benchReplies();
 }
 
