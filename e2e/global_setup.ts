@@ -19,7 +19,11 @@ export default async function setup(project: TestProject) {
   const server = await startTestServer({ quiet: true });
   const outDir = 'dist-e2e';
   process.env.VITE_DOMAIN_URL = server.url;
+  // Vitest runs with NODE_ENV=test, which would bundle React's development build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  process.env.NODE_ENV = nodeEnv;
   const app = await serveStatic(outDir);
   project.provide('appUrl', app.url);
   project.provide('apiUrl', server.apiUrl);
