@@ -5,6 +5,11 @@
  * Like the preferences, everything is loaded once at start so reads are synchronous.
  */
 
+import { Capacitor } from '@capacitor/core';
+import { log } from '../../utils/common/log';
+import { PreferencesStore } from '../preferences/preferences';
+import { MemoryProtectedStorageBackend } from './memory_protected_storage_backend';
+
 export interface ProtectedStorage {
   load(): Promise<void>;
   read(key: string): string | undefined;
@@ -12,3 +17,99 @@ export interface ProtectedStorage {
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
 }
+
+/** Where protected values are kept: the device's encrypted store, or the in-memory stand-in. */
+export interface ProtectedStorageBackend {
+  /** Every readable entry in plain text; entries that cannot be read are dropped (with a log line). */
+  readAll(): Promise<Record<string, string>>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/**
+ * Picks the store on first use: the Keystore plugin on Android, the Web Crypto store in a
+ * browser that has one, else the in-memory stand-in (nothing is kept in the clear).
+ */
+class PlatformProtectedStorageBackend implements ProtectedStorageBackend {
+  private chosen: Promise<ProtectedStorageBackend> | undefined;
+
+  private backend(): Promise<ProtectedStorageBackend> {
+    this.chosen ??= (async () => {
+      if (Capacitor.getPlatform() === 'android') {
+        const { NativeProtectedStorageBackend } = await import('./native_protected_storage_backend');
+        return new NativeProtectedStorageBackend();
+      }
+      const { WebProtectedStorageBackend } = await import('./web_protected_storage_backend');
+      if (WebProtectedStorageBackend.isAvailable()) return new WebProtectedStorageBackend();
+      log('Protected storage: no Web Crypto here; secrets are kept for this session only');
+      return new MemoryProtectedStorageBackend();
+    })();
+    return this.chosen;
+  }
+
+  async readAll(): Promise<Record<string, string>> {
+    return (await this.backend()).readAll();
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    return (await this.backend()).write(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    return (await this.backend()).remove(key);
+  }
+
+  async clear(): Promise<void> {
+    return (await this.backend()).clear();
+  }
+}
+
+/** The memory copy over one protected back end: loaded once, reads synchronous, writes in order. */
+export class ProtectedStore implements ProtectedStorage {
+  private readonly store: PreferencesStore;
+
+  constructor(backend: ProtectedStorageBackend) {
+    this.store = new PreferencesStore(backend);
+  }
+
+  /** Starts over on another back end with an empty memory copy (call `load()` again). */
+  useBackend(backend: ProtectedStorageBackend): void {
+    this.store.useBackend(backend);
+  }
+
+  get isLoaded(): boolean {
+    return this.store.isLoaded;
+  }
+
+  load(): Promise<void> {
+    return this.store.load();
+  }
+
+  read(key: string): string | undefined {
+    return this.store.has(key) ? this.store.getString(key) : undefined;
+  }
+
+  write(key: string, value: string): Promise<void> {
+    return this.store.setValue(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    return this.store.remove(key);
+  }
+
+  clear(): Promise<void> {
+    return this.store.clear();
+  }
+}
+
+/** The app's protected storage. `await protectedStorage.load()` once at start; reads are synchronous after. */
+export const protectedStorage = new ProtectedStore(new PlatformProtectedStorageBackend());
+
+/** Puts the app's protected storage on another back end (tests pass a `MemoryProtectedStorageBackend`). */
+export function setProtectedStorageBackend<T extends ProtectedStorageBackend>(backend: T): T {
+  protectedStorage.useBackend(backend);
+  return backend;
+}
+
+export { MemoryProtectedStorageBackend };
