@@ -3,7 +3,15 @@
  * field's default; only a list element of the wrong type fails the whole reading.
  * A key may be a list: the first key is read first, then each fallback in turn.
  */
-import { Num, ZERO_REAL, type JsonObject, type JsonValue } from '../network/json_codec';
+import {
+  decodeJson,
+  encodeJson,
+  JsonDecodeError,
+  Num,
+  ZERO_REAL,
+  type JsonObject,
+  type JsonValue,
+} from '../network/json_codec';
 
 export type { JsonObject, JsonValue };
 export type Keys = string | readonly string[];
@@ -47,6 +55,13 @@ const asNum = (v: JsonValue | undefined) =>
         : undefined;
 const asBool = (v: JsonValue | undefined) => (typeof v === 'boolean' ? v : undefined);
 const asFlag = (v: JsonValue | undefined) => (v === 1 ? true : undefined);
+const asNumOrText = (v: JsonValue | undefined) => (typeof v === 'string' ? v : asNum(v));
+const asListOrText = (v: JsonValue | undefined) =>
+  Array.isArray(v) || typeof v === 'string' ? v : undefined;
+const asSwitch = (v: JsonValue | undefined) =>
+  typeof v === 'number' || typeof v === 'bigint' ? true : undefined;
+const asObject = (v: JsonValue | undefined) => (isObject(v) ? v : undefined);
+const asArray = (v: JsonValue | undefined) => (Array.isArray(v) ? v : undefined);
 
 export function readText(json: JsonObject, keys: Keys, fallback = ''): string {
   return first(json, keys, asText) ?? fallback;
@@ -69,6 +84,11 @@ export function readFlag(json: JsonObject, keys: Keys): boolean {
   return first(json, keys, asFlag) ?? false;
 }
 
+/** A switch that is on for any JSON integer (0 included) and off for anything else. */
+export function readIntSwitch(json: JsonObject, keys: Keys): boolean {
+  return first(json, keys, asSwitch) ?? false;
+}
+
 /** A nested record: the blank record when the key holds no object. */
 export function readRecord<T>(
   json: JsonObject,
@@ -76,13 +96,13 @@ export function readRecord<T>(
   fromJson: (json: JsonObject) => T,
   blank: () => T,
 ): T {
-  const found = first(json, keys, (v) => (isObject(v) ? v : undefined));
+  const found = first(json, keys, asObject);
   return found === undefined ? blank() : fromJson(found);
 }
 
 /** A list of records: every element must be an object, or the reading fails. */
 export function readRecords<T>(json: JsonObject, keys: Keys, fromJson: (json: JsonObject) => T): T[] {
-  const list = first(json, keys, (v) => (Array.isArray(v) ? v : undefined));
+  const list = first(json, keys, asArray);
   return list === undefined ? [] : recordsOf(list, fromJson, typeof keys === 'string' ? keys : keys[0]);
 }
 
@@ -102,7 +122,7 @@ export function recordsOf<T>(
 
 /** A list of texts: every element must be a string, or the reading fails. */
 export function readTexts(json: JsonObject, keys: Keys): string[] {
-  const list = first(json, keys, (v) => (Array.isArray(v) ? v : undefined));
+  const list = first(json, keys, asArray);
   if (list === undefined) return [];
   for (const element of list) {
     if (typeof element !== 'string') {
@@ -116,7 +136,7 @@ export function readTexts(json: JsonObject, keys: Keys): string[] {
 
 /** Any array, as received. */
 export function readRawList(json: JsonObject, keys: Keys): JsonValue[] {
-  const list = first(json, keys, (v) => (Array.isArray(v) ? v : undefined));
+  const list = first(json, keys, asArray);
   return list === undefined ? [] : list.slice();
 }
 
@@ -124,6 +144,26 @@ export function readRawList(json: JsonObject, keys: Keys): JsonValue[] {
 export function readRaw(json: JsonObject, key: string): JsonValue {
   const value = json[key];
   return value === undefined ? null : value;
+}
+
+/*
+ * Strict optional fields: absent for a missing key or null, the value when it is of
+ * the field's type, and a failed reading for anything else.
+ */
+
+export function readStrictInt(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'bigint') return Number(value);
+  throw new ReadError(`"${key}" is not an integer`);
+}
+
+export function readStrictText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  throw new ReadError(`"${key}" is not a text`);
 }
 
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -134,10 +174,98 @@ export function parseDecimalText(text: string): number | undefined {
   return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
 }
 
+/* Departures: the few fields that read otherwise. */
+
+function keyName(keys: Keys): string {
+  return typeof keys === 'string' ? keys : keys[0];
+}
+
+/** A decimal text as a number of the kind it is written in ("4" an integer, "4.5" a real). */
+function decimalNum(text: string, what: string): Num {
+  const value = parseDecimalText(text);
+  if (value === undefined) throw new ReadError(`"${what}" holds a text that is not a number`);
+  return /[.eE]/.test(text) ? Num.real(value) : Num.int(value);
+}
+
+/** A number, or a text holding a decimal number; a text that is no number fails the reading. */
+export function readNumOrDecimalText(json: JsonObject, keys: Keys, fallback: Num = ZERO_REAL): Num {
+  const value = first(json, keys, asNumOrText);
+  if (value === undefined) return fallback;
+  return typeof value === 'string' ? decimalNum(value, keyName(keys)) : value;
+}
+
+/** A number read from a text only (a JSON number gives the default); a text that is no number fails. */
+export function readDecimalText(json: JsonObject, keys: Keys, fallback: Num = ZERO_REAL): Num {
+  const text = first(json, keys, asText);
+  return text === undefined ? fallback : decimalNum(text, keyName(keys));
+}
+
+/**
+ * A list of records sent either as an array or as a text holding that array in JSON.
+ * A text that is not JSON, or not an array, fails the reading; so does an element that is no object.
+ */
+export function readRecordsOrJsonText<T>(
+  json: JsonObject,
+  keys: Keys,
+  fromJson: (json: JsonObject) => T,
+): T[] {
+  const value = first(json, keys, asListOrText);
+  if (value === undefined) return [];
+  const what = keyName(keys);
+  if (typeof value !== 'string') return recordsOf(value, fromJson, what);
+  let decoded: JsonValue;
+  try {
+    decoded = decodeJson(value);
+  } catch (e) {
+    if (e instanceof JsonDecodeError) throw new ReadError(`"${what}" holds a text that is not JSON`);
+    throw e;
+  }
+  if (!Array.isArray(decoded)) throw new ReadError(`"${what}" holds a text that is not a list`);
+  return recordsOf(decoded, fromJson, what);
+}
+
+/** A list of records whose elements that are not objects are skipped. */
+export function readObjectsOnly<T>(json: JsonObject, keys: Keys, fromJson: (json: JsonObject) => T): T[] {
+  const list = first(json, keys, asArray);
+  const out: T[] = [];
+  if (list === undefined) return out;
+  for (let i = 0; i < list.length; i++) {
+    const element = list[i];
+    if (isObject(element)) out.push(fromJson(element));
+  }
+  return out;
+}
+
+/**
+ * Any value as text: a text as it is, an integer as its digits, a real in its shortest form with a
+ * fraction (5.20 gives "5.2", 5.0 gives "5.0"), a boolean as true or false, lists and objects as
+ * JSON; a missing key or null gives "".
+ */
+export function readAsText(json: JsonObject, key: string): string {
+  const value = json[key];
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'undefined':
+      return '';
+    case 'number':
+    case 'bigint':
+    case 'boolean':
+      return String(value);
+  }
+  if (value === null) return '';
+  return value instanceof Num ? value.toString() : encodeJson(value);
+}
+
 /* Writing: the forms `fromJson` reads back. */
 
 export function writeFlag(value: boolean): number {
   return value ? 1 : 0;
+}
+
+/** The optional form of a strict field: null when absent. */
+export function writeOptional<T extends string | number>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
 }
 
 export function writeNum(value: Num): number | Num {

@@ -92,7 +92,9 @@ function realText(value: number): string {
 
 function integerText(value: number): string {
   if (!Number.isFinite(value)) return 'null';
-  return Object.is(value, -0) ? '0' : String(value);
+  if (Object.is(value, -0)) return '0';
+  // From 1e21 on String() writes an exponent, which would read back as a real.
+  return Math.abs(value) < 1e21 ? String(value) : BigInt(value).toString();
 }
 
 /* ------------------------------------------------------------------ decoding */
