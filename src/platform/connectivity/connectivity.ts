@@ -1,0 +1,111 @@
+/*
+ * Whether the device has a network connection, and word when that changes. The real
+ * implementation is Capacitor Network (loaded on first use); tests script the stand-in.
+ */
+
+import type { NetworkPlugin } from '@capacitor/network';
+import { logError } from '../../utils/common/log';
+
+export type ConnectivityListener = (connected: boolean) => void;
+
+export interface Connectivity {
+  isConnected(): Promise<boolean>;
+  /** Calls `listener` on every change; returns the function that stops it. */
+  addListener(listener: ConnectivityListener): () => void;
+}
+
+/** Capacitor Network: the device's connection on Android, `navigator.onLine` in a browser. */
+export class CapacitorConnectivity implements Connectivity {
+  // A plugin proxy answers every property, `then` included, so it stays boxed.
+  private plugin: Promise<{ plugin: NetworkPlugin }> | undefined;
+
+  private async withPlugin<T>(run: (plugin: NetworkPlugin) => Promise<T>): Promise<T> {
+    this.plugin ??= import('@capacitor/network').then((module) => ({ plugin: module.Network }));
+    const { plugin } = await this.plugin;
+    return run(plugin);
+  }
+
+  async isConnected(): Promise<boolean> {
+    try {
+      return await this.withPlugin(async (plugin) => (await plugin.getStatus()).connected);
+    } catch (error) {
+      logError('Connectivity: status unavailable', error);
+      return typeof navigator === 'undefined' || navigator.onLine;
+    }
+  }
+
+  addListener(listener: ConnectivityListener): () => void {
+    let stopped = false;
+    let remove: (() => Promise<void>) | undefined;
+    this.withPlugin((plugin) =>
+      plugin.addListener('networkStatusChange', (status) => {
+        if (!stopped) listener(status.connected);
+      }),
+    ).then(
+      (handle) => {
+        remove = () => handle.remove();
+        if (stopped) void remove();
+      },
+      (error: unknown) => logError('Connectivity: change listener unavailable', error),
+    );
+    return () => {
+      stopped = true;
+      void remove?.();
+    };
+  }
+}
+
+/** The stand-in: connected until a test says otherwise. */
+export class FakeConnectivity implements Connectivity {
+  private connected: boolean;
+  private readonly listeners = new Set<ConnectivityListener>();
+
+  constructor(connected = true) {
+    this.connected = connected;
+  }
+
+  async isConnected(): Promise<boolean> {
+    return this.connected;
+  }
+
+  /** Changes the state; listeners hear only real changes. */
+  setConnected(connected: boolean): void {
+    if (connected === this.connected) return;
+    this.connected = connected;
+    for (const listener of [...this.listeners]) listener(connected);
+  }
+
+  addListener(listener: ConnectivityListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+class ConnectivityHub implements Connectivity {
+  private impl: Connectivity = new CapacitorConnectivity();
+
+  use(impl: Connectivity): void {
+    this.impl = impl;
+  }
+
+  isConnected(): Promise<boolean> {
+    return this.impl.isConnected();
+  }
+
+  addListener(listener: ConnectivityListener): () => void {
+    return this.impl.addListener(listener);
+  }
+}
+
+/** The app's connectivity. */
+export const connectivity: Connectivity = new ConnectivityHub();
+
+/** Puts the app's connectivity on another implementation (tests pass a `FakeConnectivity`). */
+export function setConnectivity<T extends Connectivity>(impl: T): T {
+  (connectivity as ConnectivityHub).use(impl);
+  return impl;
+}
