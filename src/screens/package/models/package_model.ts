@@ -1,0 +1,166 @@
+/*
+ * A test package (several tests at one price) as a lab offers it. Made in code it
+ * has the placeholder defaults (home collection 0, parent -1, no lab); read from
+ * JSON it has the reading defaults.
+ */
+import { observable, runInAction, type IObservableValue } from 'mobx';
+import { encodeJson, ZERO_REAL, type Num } from '../../../network/json_codec';
+import {
+  readInt,
+  readNum,
+  readRecord,
+  readRecords,
+  readText,
+  writeNum,
+  writeRecords,
+  type JsonObject,
+} from '../../../models/json_reader';
+import type { FieldsOf } from '../../../models/record_fields';
+import { LabModel, writeNestedLab } from '../../lab/models/lab_model';
+import { TestCaseModel } from '../../test_case/models/test_case_model';
+
+export type PackageModelFields = Omit<
+  FieldsOf<PackageModel>,
+  'isSelected' | 'isDiscountAvailable' | 'isLabDetailsAvailable' | 'isVendorDetailsAvailable'
+>;
+
+const TITLE_KEYS = ['package_title', 'package_name'] as const;
+const END_DATE_KEYS = ['package_end_date', 'package_available_till'] as const;
+const DISCOUNTED_PRICE_KEYS = ['discounted_amount', 'discount_price'] as const;
+const NONE: PackageModelFields = Object.freeze({});
+const blankLab = () => new LabModel();
+
+export class PackageModel {
+  packageId: number;
+  packageName: string;
+  packageImage: string;
+  packageLogo: string;
+  packageTitle: string;
+  description: string;
+  /** The last day the package is offered, as the server sends it. */
+  endDate: string;
+  /** "percentage" for a discount in per cent. */
+  discountType: string;
+  originalPrice: Num;
+  /** The price after the discount. */
+  discountedPrice: Num;
+  /** The discount value. */
+  discount: Num;
+  duration: string;
+  testCaseList: TestCaseModel[];
+  labData: LabModel | undefined;
+  /** 1 when the samples can be collected at home. */
+  isHomeCollectionAvailable: number;
+  parentId: number;
+  otherLabCount: number;
+  labList: LabModel[];
+  // The selection state of the selection lists; made on first use, never part of the JSON.
+  #selected: IObservableValue<boolean> | undefined;
+
+  constructor(fields: PackageModelFields = NONE) {
+    this.packageId = fields.packageId ?? -1;
+    this.packageName = fields.packageName ?? '';
+    this.packageImage = fields.packageImage ?? '';
+    this.packageLogo = fields.packageLogo ?? '';
+    this.packageTitle = fields.packageTitle ?? '';
+    this.description = fields.description ?? '';
+    this.endDate = fields.endDate ?? '';
+    this.discountType = fields.discountType ?? '';
+    this.originalPrice = fields.originalPrice ?? ZERO_REAL;
+    this.discountedPrice = fields.discountedPrice ?? ZERO_REAL;
+    this.discount = fields.discount ?? ZERO_REAL;
+    this.duration = fields.duration ?? '';
+    this.testCaseList = fields.testCaseList ?? [];
+    this.labData = fields.labData;
+    this.isHomeCollectionAvailable = fields.isHomeCollectionAvailable ?? 0;
+    this.parentId = fields.parentId ?? -1;
+    this.otherLabCount = fields.otherLabCount ?? 0;
+    this.labList = fields.labList ?? [];
+  }
+
+  get isSelected(): boolean {
+    return (this.#selected ??= observable.box(false)).get();
+  }
+
+  set isSelected(value: boolean) {
+    const box = (this.#selected ??= observable.box(false));
+    runInAction(() => box.set(value));
+  }
+
+  get isDiscountAvailable(): boolean {
+    return this.discount.value > 0;
+  }
+
+  get isLabDetailsAvailable(): boolean {
+    const lab = this.labData;
+    return lab !== undefined && (lab.labId >= 0 || lab.labName !== '');
+  }
+
+  get isVendorDetailsAvailable(): boolean {
+    const vendor = this.labData?.vendorInfo;
+    return this.isLabDetailsAvailable && vendor !== undefined && vendor.userId >= 0;
+  }
+
+  static fromJson(json: JsonObject): PackageModel {
+    return new PackageModel({
+      packageId: readInt(json, 'package_id', -1),
+      packageName: readText(json, 'package_name'),
+      packageImage: readText(json, 'package_image'),
+      packageLogo: readText(json, 'package_logo'),
+      packageTitle: readText(json, TITLE_KEYS),
+      description: readText(json, 'description'),
+      endDate: readText(json, END_DATE_KEYS),
+      discountType: readText(json, 'discount_type'),
+      originalPrice: readNum(json, 'original_price'),
+      discountedPrice: readNum(json, DISCOUNTED_PRICE_KEYS),
+      discount: readNum(json, 'discount_value'),
+      duration: readText(json, 'duration'),
+      testCaseList: readRecords(json, 'test_case_list', TestCaseModel.fromJson),
+      labData: readRecord(json, 'lab_info', LabModel.fromJson, blankLab),
+      isHomeCollectionAvailable: readInt(json, 'is_home_collection_available', -1),
+      parentId: readInt(json, 'parent_id', 0),
+      otherLabCount: readInt(json, 'other_lab_count', 0),
+      labList: readRecords(json, 'lab_list', LabModel.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      package_id: this.packageId,
+      package_name: this.packageName,
+      package_image: this.packageImage,
+      package_logo: this.packageLogo,
+      package_title: this.packageTitle,
+      description: this.description,
+      package_end_date: this.endDate,
+      discount_type: this.discountType,
+      original_price: writeNum(this.originalPrice),
+      discounted_amount: writeNum(this.discountedPrice),
+      discount_value: writeNum(this.discount),
+      duration: this.duration,
+      test_case_list: writeRecords(this.testCaseList),
+      lab_info: writeNestedLab(this.labData),
+      is_home_collection_available: this.isHomeCollectionAvailable,
+      parent_id: this.parentId,
+      other_lab_count: this.otherLabCount,
+      lab_list: writeRecords(this.labList),
+    };
+  }
+}
+
+let blankPackageText: string | undefined;
+
+/**
+ * A package as the record that nests it writes it: null when there is none, and null
+ * for the blank package (made in code) that reading puts in place of a missing one,
+ * so that it reads back as that same blank package.
+ */
+export function writeNestedPackage(pack: PackageModel | undefined): JsonObject | null {
+  if (pack === undefined) return null;
+  const json = pack.toJson();
+  if (pack.labData === undefined) {
+    blankPackageText ??= encodeJson(new PackageModel().toJson());
+    if (encodeJson(json) === blankPackageText) return null;
+  }
+  return json;
+}

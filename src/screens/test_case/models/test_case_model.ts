@@ -1,0 +1,181 @@
+/*
+ * One lab test as a lab offers it. Made in code it has the placeholder defaults
+ * (id 1, parent -1, no lab); read from JSON it has the reading defaults.
+ */
+import { observable, runInAction, type IObservableValue } from 'mobx';
+import { encodeJson, ZERO_REAL, type Num } from '../../../network/json_codec';
+import {
+  readInt,
+  readNum,
+  readRecord,
+  readRecords,
+  readText,
+  readTexts,
+  writeNum,
+  writeRecords,
+  type JsonObject,
+} from '../../../models/json_reader';
+import type { FieldsOf } from '../../../models/record_fields';
+import { LabModel, writeNestedLab } from '../../lab/models/lab_model';
+import { PackageModel } from '../../package/models/package_model';
+
+export type TestCaseModelFields = Omit<
+  FieldsOf<TestCaseModel>,
+  | 'isSelected'
+  | 'isLabDetailsAvailable'
+  | 'isVendorDetailsAvailable'
+  | 'discountType'
+  | 'discountedPrice'
+  | 'discount'
+  | 'isDiscountAvailable'
+  | 'prescriptionId'
+>;
+
+const NAME_KEYS = ['test_case_name', 'testcase_name'] as const;
+const NONE: TestCaseModelFields = Object.freeze({});
+const blankLab = () => new LabModel();
+
+export class TestCaseModel {
+  testCaseId: number;
+  testCaseImage: string;
+  testCaseName: string;
+  description: string;
+  duration: string;
+  // A test is always priced at `originalPrice`: the four discount fields are fixed.
+  readonly discountType: string = '';
+  originalPrice: Num;
+  readonly discountedPrice: Num = ZERO_REAL;
+  readonly discount: Num = ZERO_REAL;
+  readonly isDiscountAvailable: number = 0;
+  testCode: string;
+  category: string;
+  /** 1 when the sample can be collected at home. */
+  isHomeCollectionAvailable: number;
+  /** "test_case", or "test_package" for an entry that is a package. */
+  testType: string;
+  testEquipment: string[];
+  labData: LabModel | undefined;
+  /** Address of the guidelines PDF. */
+  testGuideLine: string;
+  testInstruction: string;
+  testRestrictions: string;
+  additionalNotes: string;
+  suggestedPackageList: PackageModel[];
+  /** The catalogue entry this lab's test is an instance of; below 1 for none. */
+  parentId: number;
+  otherLabCount: number;
+  labList: LabModel[];
+  /** The prescription that suggested this test, -1 for none; never part of the JSON. */
+  prescriptionId = -1;
+  // The selection state of the selection lists; made on first use, never part of the JSON.
+  #selected: IObservableValue<boolean> | undefined;
+
+  constructor(fields: TestCaseModelFields = NONE) {
+    this.testCaseId = fields.testCaseId ?? 1;
+    this.testCaseImage = fields.testCaseImage ?? '';
+    this.testCaseName = fields.testCaseName ?? '';
+    this.description = fields.description ?? '';
+    this.duration = fields.duration ?? '';
+    this.originalPrice = fields.originalPrice ?? ZERO_REAL;
+    this.testCode = fields.testCode ?? '';
+    this.category = fields.category ?? '';
+    this.isHomeCollectionAvailable = fields.isHomeCollectionAvailable ?? -1;
+    this.testType = fields.testType ?? '';
+    this.testEquipment = fields.testEquipment ?? [];
+    this.labData = fields.labData;
+    this.testGuideLine = fields.testGuideLine ?? '';
+    this.testInstruction = fields.testInstruction ?? '';
+    this.testRestrictions = fields.testRestrictions ?? '';
+    this.additionalNotes = fields.additionalNotes ?? '';
+    this.suggestedPackageList = fields.suggestedPackageList ?? [];
+    this.parentId = fields.parentId ?? -1;
+    this.otherLabCount = fields.otherLabCount ?? 0;
+    this.labList = fields.labList ?? [];
+  }
+
+  get isSelected(): boolean {
+    return (this.#selected ??= observable.box(false)).get();
+  }
+
+  set isSelected(value: boolean) {
+    const box = (this.#selected ??= observable.box(false));
+    runInAction(() => box.set(value));
+  }
+
+  get isLabDetailsAvailable(): boolean {
+    const lab = this.labData;
+    return lab !== undefined && (lab.labId >= 0 || lab.labName !== '');
+  }
+
+  get isVendorDetailsAvailable(): boolean {
+    const vendor = this.labData?.vendorInfo;
+    return this.isLabDetailsAvailable && vendor !== undefined && vendor.userId >= 0;
+  }
+
+  static fromJson(json: JsonObject): TestCaseModel {
+    return new TestCaseModel({
+      testCaseId: readInt(json, 'test_case_id', -1),
+      testCaseImage: readText(json, 'test_case_image'),
+      testCaseName: readText(json, NAME_KEYS),
+      description: readText(json, 'description'),
+      duration: readText(json, 'duration'),
+      originalPrice: readNum(json, 'original_price'),
+      testCode: readText(json, 'test_code'),
+      category: readText(json, 'category'),
+      isHomeCollectionAvailable: readInt(json, 'is_home_collection_available', -1),
+      testType: readText(json, 'test_type'),
+      testEquipment: readTexts(json, 'test_equipment'),
+      labData: readRecord(json, 'lab_info', LabModel.fromJson, blankLab),
+      testGuideLine: readText(json, 'test_guidelines_pdf'),
+      testInstruction: readText(json, 'test_instruction'),
+      testRestrictions: readText(json, 'test_restrictions'),
+      additionalNotes: readText(json, 'additional_notes'),
+      suggestedPackageList: readRecords(json, 'package_suggestion_list', PackageModel.fromJson),
+      parentId: readInt(json, 'parent_id', 0),
+      otherLabCount: readInt(json, 'other_lab_count', 0),
+      labList: readRecords(json, 'lab_list', LabModel.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      test_case_id: this.testCaseId,
+      test_case_image: this.testCaseImage,
+      test_case_name: this.testCaseName,
+      description: this.description,
+      duration: this.duration,
+      original_price: writeNum(this.originalPrice),
+      test_code: this.testCode,
+      category: this.category,
+      is_home_collection_available: this.isHomeCollectionAvailable,
+      test_type: this.testType,
+      test_equipment: this.testEquipment.slice(),
+      lab_info: writeNestedLab(this.labData),
+      test_guidelines_pdf: this.testGuideLine,
+      test_instruction: this.testInstruction,
+      test_restrictions: this.testRestrictions,
+      additional_notes: this.additionalNotes,
+      package_suggestion_list: writeRecords(this.suggestedPackageList),
+      parent_id: this.parentId,
+      other_lab_count: this.otherLabCount,
+      lab_list: writeRecords(this.labList),
+    };
+  }
+}
+
+let blankTestText: string | undefined;
+
+/**
+ * A test case as the record that nests it writes it: null when there is none, and
+ * null for the blank test (made in code, id 1) that reading puts in place of a
+ * missing one, so that it reads back as that same blank test.
+ */
+export function writeNestedTestCase(test: TestCaseModel | undefined): JsonObject | null {
+  if (test === undefined) return null;
+  const json = test.toJson();
+  if (test.labData === undefined) {
+    blankTestText ??= encodeJson(new TestCaseModel().toJson());
+    if (encodeJson(json) === blankTestText) return null;
+  }
+  return json;
+}
