@@ -184,7 +184,7 @@ function keyName(keys: Keys): string {
 function decimalNum(text: string, what: string): Num {
   const value = parseDecimalText(text);
   if (value === undefined) throw new ReadError(`"${what}" holds a text that is not a number`);
-  return /[.eE]/.test(text) ? Num.real(value) : Num.int(value);
+  return /[.eE]/.test(text) ? Num.real(value) : Num.int(value + 0); // "-0" is the integer 0
 }
 
 /** A number, or a text holding a decimal number; a text that is no number fails the reading. */
