@@ -71,3 +71,27 @@ export function listOf(element: fc.Arbitrary<JsonValue>): fc.Arbitrary<JsonValue
 export function throughCache<T>(record: { toJson(): JsonObject }, fromJson: (json: JsonObject) => T): T {
   return fromJson(decodeJson(encodeJson(record.toJson())) as JsonObject);
 }
+
+/* Oracles of the named failures, written from the reading convention, for the property tests. */
+
+export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Num);
+}
+
+/** A list of texts fails on an element that is not a text. */
+export function textsFail(value: JsonValue | undefined): boolean {
+  return Array.isArray(value) && value.some((e) => typeof e !== 'string');
+}
+
+/** A list of records fails on an element that is not an object, or on one whose own reading fails. */
+export function recordsFail(
+  value: JsonValue | undefined,
+  elementFails: (json: JsonObject) => boolean = () => false,
+): boolean {
+  return Array.isArray(value) && value.some((e) => !isJsonObject(e) || elementFails(e));
+}
+
+/** A nested record fails when its key holds an object whose reading fails. */
+export function recordFails(value: JsonValue | undefined, fails: (json: JsonObject) => boolean): boolean {
+  return isJsonObject(value) && fails(value);
+}
