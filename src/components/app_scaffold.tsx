@@ -1,0 +1,250 @@
+/*
+ * The page frames: `AppScaffold` (plain app bar, body, loading overlay, pinned bottom view) for
+ * nearly every screen, `AppScaffoldNew` with a coloured top bar, `AppBody` (a body with the overlay)
+ * and the app bar's `backButton`.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { chevronBackOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import {
+  appColorPrimary,
+  boldTextStyle,
+  cssColor,
+  currentAppTheme,
+  primaryTextStyle,
+  textSecondaryColor,
+  textStyleCss,
+  whiteColor,
+} from '../app_theme';
+import type { ArgbColor, TextStyle } from '../app_theme';
+import { LoaderWidget } from '../utils/widgets/loader_widget';
+import { kitActions } from '../utils/widgets/kit_state';
+import { readObserved, type Observed } from '../utils/widgets/observed';
+import './app_scaffold.css';
+
+export type FabLocation = 'centerFloat' | 'centerDocked';
+
+/** The back arrow of the app bar: pops the current route without a value. */
+export function backButton(color: ArgbColor = textSecondaryColor) {
+  return (
+    <IonButton
+      className="app-back-button"
+      fill="clear"
+      aria-label="Back"
+      data-testid="back-button"
+      onClick={() => kitActions().pop()}
+    >
+      <IonIcon
+        slot="icon-only"
+        icon={chevronBackOutline}
+        flipRtl
+        style={{ fontSize: 20, color: cssColor(color) }}
+      />
+    </IonButton>
+  );
+}
+
+/** The loader over a body: centred while the first page loads, else at the bottom. */
+const LoadingOverlay = observer(function LoadingOverlay(props: {
+  isLoading?: Observed<boolean>;
+  page?: Observed<number>;
+  bottomInset: number;
+}) {
+  if (!readObserved(props.isLoading, false)) return null;
+  const first = readObserved(props.page, 1) === 1;
+  return (
+    <div
+      className={`app-loading-overlay ${first ? 'app-loading-overlay--center' : 'app-loading-overlay--bottom'}`}
+      data-testid="loading-overlay"
+      data-position={first ? 'center' : 'bottom'}
+      style={first ? undefined : { bottom: props.bottomInset }}
+    >
+      <LoaderWidget />
+    </div>
+  );
+});
+
+const BottomView = observer(function BottomView(props: {
+  isLoading?: Observed<boolean>;
+  show: boolean;
+  fabLocation: FabLocation;
+  children?: ReactNode;
+}) {
+  if (!props.show || props.children == null || readObserved(props.isLoading, false)) return null;
+  const inset = props.fabLocation === 'centerFloat' ? 16 : 0;
+  return (
+    <div
+      className="app-scaffold__bottom-view"
+      data-testid="bottom-view"
+      style={{ insetInlineStart: inset, insetInlineEnd: inset, bottom: inset }}
+    >
+      {props.children}
+    </div>
+  );
+});
+
+export interface AppScaffoldProps {
+  hideAppBar?: boolean;
+  titleView?: ReactNode;
+  actions?: ReactNode[];
+  title?: string;
+  titleStyle?: TextStyle;
+  appBarColor?: ArgbColor;
+  body: ReactNode;
+  backgroundColor?: ArgbColor;
+  isLoading?: Observed<boolean>;
+  page?: Observed<number>;
+  bottomNavigationBar?: ReactNode;
+  bottomView?: ReactNode;
+  showBackButton?: boolean;
+  fabLocation?: FabLocation;
+  showBottomView?: boolean;
+  /** Extra class of the page element (for the navigation layer and tests). */
+  className?: string;
+  /** When false the body is laid out as is, without the page's scrolling content area. */
+  scrollBody?: boolean;
+}
+
+/** The frame of nearly every screen. */
+export const AppScaffold = observer(function AppScaffold(props: AppScaffoldProps) {
+  const theme = currentAppTheme();
+  const showBack = props.showBackButton ?? true;
+  const titleStyle = props.titleStyle ?? boldTextStyle({ fontSize: 18 });
+  const background = cssColor(props.backgroundColor ?? theme.scaffoldBackgroundColor);
+  return (
+    <IonPage className={`app-scaffold ${props.className ?? ''}`.trim()}>
+      {!props.hideAppBar && (
+        <IonHeader className="ion-no-border app-scaffold__header" data-testid="app-bar">
+          <IonToolbar
+            className="app-scaffold__toolbar"
+            style={
+              {
+                '--background': cssColor(props.appBarColor ?? theme.cardColor),
+                '--min-height': '66px',
+              } as CSSProperties
+            }
+          >
+            <div className="app-scaffold__bar">
+              {showBack && backButton()}
+              <div
+                className="app-scaffold__title"
+                data-testid="app-bar-title"
+                style={{ paddingInlineStart: showBack ? 2 : 16 }}
+              >
+                {props.titleView ?? <span style={textStyleCss(titleStyle)}>{props.title ?? ''}</span>}
+              </div>
+              {props.actions && props.actions.length > 0 && (
+                <div className="app-scaffold__actions">{props.actions}</div>
+              )}
+            </div>
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <IonContent
+        className="app-scaffold__content"
+        scrollY={props.scrollBody ?? true}
+        style={{ '--background': background } as CSSProperties}
+      >
+        {props.body}
+        <div slot="fixed" className="app-scaffold__layer">
+          <LoadingOverlay isLoading={props.isLoading} page={props.page} bottomInset={40} />
+        </div>
+        <div slot="fixed" className="app-scaffold__layer">
+          <BottomView
+            isLoading={props.isLoading}
+            show={props.showBottomView ?? true}
+            fabLocation={props.fabLocation ?? 'centerFloat'}
+          >
+            {props.bottomView}
+          </BottomView>
+        </div>
+      </IonContent>
+      {props.bottomNavigationBar}
+    </IonPage>
+  );
+});
+
+/** A body with the loading overlay; its bottom loader sits 60 above the bottom edge. */
+export function AppBody(props: { child: ReactNode; isLoading?: Observed<boolean>; page?: Observed<number> }) {
+  return (
+    <div className="app-body">
+      {props.child}
+      <div className="app-scaffold__layer">
+        <LoadingOverlay isLoading={props.isLoading} page={props.page} bottomInset={60} />
+      </div>
+    </div>
+  );
+}
+
+export interface AppScaffoldNewProps {
+  child: ReactNode;
+  topBarView?: ReactNode;
+  showBackButton?: boolean;
+  barHeight?: number;
+  topPadding?: number;
+  topBarColor?: ArgbColor;
+  isLoading: Observed<boolean>;
+  hideTopBar?: boolean;
+}
+
+/** Height of the coloured top bar: 0 when hidden, else `barHeight`, else 15 % of the screen. */
+export function topBarHeightOf(
+  props: Pick<AppScaffoldNewProps, 'hideTopBar' | 'barHeight'>,
+  screenHeight: number = typeof window === 'undefined' ? 0 : window.innerHeight,
+): number {
+  if (props.hideTopBar) return 0;
+  return props.barHeight ?? screenHeight * 0.15;
+}
+
+function defaultTopBar(showBackButton: boolean) {
+  return (
+    <div className="app-scaffold-new__default-bar">
+      <div className="app-scaffold-new__bar-start">{showBackButton && backButton(whiteColor)}</div>
+      <div
+        className="app-scaffold-new__bar-title"
+        style={textStyleCss(primaryTextStyle({ fontSize: 18, color: whiteColor }))}
+      />
+      <div className="app-scaffold-new__bar-end" />
+    </div>
+  );
+}
+
+/** The frame of the screens with a coloured top bar (the home tab and the vendor profile). */
+export const AppScaffoldNew = observer(function AppScaffoldNew(props: AppScaffoldNewProps) {
+  const height = topBarHeightOf(props);
+  const theme = currentAppTheme();
+  return (
+    <IonPage
+      className="app-scaffold-new"
+      style={{ background: cssColor(props.topBarColor ?? appColorPrimary) } as CSSProperties}
+    >
+      <AppBody
+        isLoading={props.isLoading}
+        child={
+          <>
+            {height > 0 && (
+              <div
+                className="app-scaffold-new__top-bar"
+                data-testid="top-bar"
+                style={{
+                  height,
+                  marginTop:
+                    props.topPadding === undefined ? 'env(safe-area-inset-top, 0px)' : props.topPadding,
+                }}
+              >
+                {props.topBarView ?? defaultTopBar(props.showBackButton ?? false)}
+              </div>
+            )}
+            <div
+              className="app-scaffold-new__child"
+              style={{ background: cssColor(theme.scaffoldBackgroundColor) }}
+            >
+              {props.child}
+            </div>
+          </>
+        }
+      />
+    </IonPage>
+  );
+});
