@@ -1,0 +1,103 @@
+import { memo, useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { installBackHandling } from './back_button';
+import { RouteContext, SheetContext } from './navigation_hooks';
+import {
+  pageStack,
+  SHEET_DURATION_MS,
+  type PageStack,
+  type Route,
+  type RouteView,
+  type Sheet,
+} from './page_stack';
+import { TOAST_FADE_MS, toasts, type ToastQueue } from './toasts';
+import './navigation.css';
+
+const ScreenOf = memo(function ScreenOf({ route }: { route: Route }) {
+  const Screen = route.screen;
+  return <Screen {...route.args} />;
+});
+
+function SheetLayer({ sheet, interactive }: { sheet: Sheet; interactive: boolean }) {
+  const content = typeof sheet.content === 'function' ? sheet.content(sheet.close) : sheet.content;
+  return (
+    <div
+      className={`nav-sheet-layer${sheet.closing ? ' nav-closing' : ''}`}
+      style={{ '--nav-duration': `${SHEET_DURATION_MS}ms` } as CSSProperties}
+      inert={!interactive}
+    >
+      <div
+        className="nav-sheet-backdrop"
+        data-testid="sheet-backdrop"
+        onClick={() => sheet.dismissible && sheet.close()}
+      />
+      <div className="nav-sheet" role="dialog" aria-modal="true">
+        <div className="nav-sheet-handle" aria-hidden="true" />
+        <SheetContext.Provider value={sheet.close}>{content}</SheetContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+const PageLayer = memo(function PageLayer({ view }: { view: RouteView }) {
+  const { route, phase, visible, interactive, sheets } = view;
+  const openSheets = sheets.filter((sheet) => !sheet.closing);
+  const topSheet = openSheets[openSheets.length - 1];
+  return (
+    <div
+      className={`nav-page nav-${route.transition} nav-${phase}${visible ? '' : ' nav-hidden'}`}
+      style={{ '--nav-duration': `${route.durationMs}ms` } as CSSProperties}
+      data-route={route.id}
+      inert={!interactive}
+      aria-hidden={interactive ? undefined : true}
+    >
+      <RouteContext.Provider value={route}>
+        <div className="nav-screen" inert={topSheet !== undefined}>
+          <ScreenOf route={route} />
+        </div>
+        {sheets.map((sheet) => (
+          <SheetLayer key={sheet.id} sheet={sheet} interactive={sheet === topSheet} />
+        ))}
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+export function ToastHost({ queue = toasts }: { queue?: ToastQueue }) {
+  const current = useSyncExternalStore(queue.subscribe, queue.getCurrent);
+  return (
+    <div className="nav-toasts" role="status" aria-live="polite">
+      {current && (
+        <div
+          key={current.id}
+          className={`nav-toast${current.leaving ? ' nav-closing' : ''}`}
+          style={{ '--nav-duration': `${TOAST_FADE_MS}ms` } as CSSProperties}
+        >
+          {current.text}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Draws the page stack (every page stays mounted; only the top one takes input), the sheets
+ * of each page and the toasts, and wires the back button. Put it once inside `IonApp`.
+ */
+export function NavigationHost({
+  stack = pageStack,
+  backHandling = true,
+}: {
+  stack?: PageStack;
+  backHandling?: boolean;
+}) {
+  const views = useSyncExternalStore(stack.subscribe, stack.getView);
+  useEffect(() => (backHandling ? installBackHandling(stack) : undefined), [stack, backHandling]);
+  return (
+    <div className="nav-stack">
+      {views.map((view) => (
+        <PageLayer key={view.route.id} view={view} />
+      ))}
+      <ToastHost />
+    </div>
+  );
+}
