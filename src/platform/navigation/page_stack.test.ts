@@ -138,7 +138,7 @@ describe('page stack', () => {
 
   it('closes the sheets of a route that leaves', async () => {
     void push(Blank);
-    const sheet = showSheet<string>((close) => close);
+    const sheet = showSheet<string>(() => 'content');
     pop();
     await expect(sheet).resolves.toBeUndefined();
   });
