@@ -733,7 +733,7 @@ export class LanguageHi extends BaseLanguage {
     return 'उपलब्ध कूपन';
   }
   get bookedFor(): string {
-    return 'किसके लिए बुक किया गया: ';
+    return 'इनके लिए बुक किया गया: ';
   }
   get byConfirmingYouAgreeOur(): string {
     return 'पुष्टि करके, आप हमारी इन शर्तों से सहमत होते हैं: ';
