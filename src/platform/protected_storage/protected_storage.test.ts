@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryProtectedStorageBackend } from './memory_protected_storage_backend';
 import { protectedStorage, ProtectedStore, setProtectedStorageBackend } from './protected_storage';
 import { WebProtectedStorageBackend } from './web_protected_storage_backend';
@@ -146,8 +146,11 @@ describe('WebProtectedStorageBackend', () => {
     }
     await rawRequest(db, 'entries', 'readwrite', (s) => s.put(record, target));
 
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = new ProtectedStore(new WebProtectedStorageBackend(name));
     await store.load();
+    expect(logged).toHaveBeenCalledWith('Protected storage: dropped 1 unreadable entry');
+    logged.mockRestore();
     expect(store.read('Keep')).toBe('kept');
     expect(store.read(target)).toBeUndefined();
     const left = await rawRequest(db, 'entries', 'readonly', (s) => s.getAllKeys());
