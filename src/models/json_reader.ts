@@ -63,24 +63,44 @@ const asSwitch = (v: JsonValue | undefined) =>
 const asObject = (v: JsonValue | undefined) => (isObject(v) ? v : undefined);
 const asArray = (v: JsonValue | undefined) => (Array.isArray(v) ? v : undefined);
 
+// The readers below test a single key inline: most fields have one, and a shared
+// `first` called with many different `accept` functions would not be inlined.
+
 export function readText(json: JsonObject, keys: Keys, fallback = ''): string {
+  if (typeof keys === 'string') {
+    const v = json[keys];
+    return typeof v === 'string' ? v : fallback;
+  }
   return first(json, keys, asText) ?? fallback;
 }
 
 export function readInt(json: JsonObject, keys: Keys, fallback: number): number {
+  if (typeof keys === 'string') {
+    const v = json[keys];
+    return typeof v === 'number' ? v : typeof v === 'bigint' ? Number(v) : fallback;
+  }
   return first(json, keys, asInt) ?? fallback;
 }
 
 export function readNum(json: JsonObject, keys: Keys, fallback: Num = ZERO_REAL): Num {
+  if (typeof keys === 'string') {
+    const v = json[keys];
+    return v instanceof Num ? v : (asNum(v) ?? fallback);
+  }
   return first(json, keys, asNum) ?? fallback;
 }
 
 export function readBool(json: JsonObject, keys: Keys, fallback = false): boolean {
+  if (typeof keys === 'string') {
+    const v = json[keys];
+    return typeof v === 'boolean' ? v : fallback;
+  }
   return first(json, keys, asBool) ?? fallback;
 }
 
 /** True only for the JSON integer 1. */
 export function readFlag(json: JsonObject, keys: Keys): boolean {
+  if (typeof keys === 'string') return json[keys] === 1;
   return first(json, keys, asFlag) ?? false;
 }
 
