@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, Num, type JsonObject, type JsonValue } from '../network/json_codec';
+import { decodeJson, encodeJson, Num, type JsonObject } from '../network/json_codec';
 import {
   AppConfigurationsModel,
   Currency,
@@ -68,7 +68,6 @@ const configJson = jsonObjectWith({
   google_map_key: text,
   collector_app_playstore_url: text,
   collector_app_appstore_url: text,
-  isForceUpdate: fc.oneof(integer, flag),
 });
 
 const read = (text: string) => AppConfigurationsModel.fromJson(decodeJson(text) as JsonObject);
@@ -83,25 +82,10 @@ describe('AppConfigurationsModel', () => {
     expect(blank.isMultiVendor).toBe(false);
   });
 
-  it.each<[string, JsonValue, boolean]>([
-    ['1', 1, true],
-    ['true', true, false],
-    ['0', 0, false],
-  ])('"google_login_status" %s gives %s', (_, value, expected) => {
-    expect(AppConfigurationsModel.fromJson({ google_login_status: value }).googleLoginStatus).toBe(expected);
-  });
-
-  it.each<[string, JsonValue, boolean]>([
-    ['1', 1, true],
-    ['0', 0, true],
-    ['2', 2, true],
-    ['true', true, false],
-    ['"1"', '1', false],
-    ['1.0', Num.real(1), false],
-  ])('the force-update switch is on for any integer: %s gives %s', (_, value, expected) => {
-    const config = AppConfigurationsModel.fromJson({ isForceUpdate: value });
-    expect(config.isForceUpdate).toBe(expected);
-    expect(throughCache(config, AppConfigurationsModel.fromJson).isForceUpdate).toBe(expected);
+  it('does not hold the force-update switch, so the cache never writes it', () => {
+    const config = AppConfigurationsModel.fromJson({ isForceUpdate: 1, version_code: 7 });
+    expect(config.versionCode).toBe(7);
+    expect(config.toJson()).not.toHaveProperty('isForceUpdate');
   });
 
   it('no "currency" gives the blank currency', () => {

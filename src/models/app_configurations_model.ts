@@ -8,7 +8,6 @@ import {
   readBool,
   readFlag,
   readInt,
-  readIntSwitch,
   readNum,
   readRawList,
   readRecord,
@@ -261,8 +260,6 @@ export class AppConfigurationsModel {
   googleMapKey: string;
   collectorAppPlaystoreUrl: string;
   collectorAppAppstoreUrl: string;
-  /** The server's force-update switch ("isForceUpdate"): on for any integer. Nothing acts on it yet. */
-  isForceUpdate: boolean;
 
   constructor(fields: FieldsOf<AppConfigurationsModel> = NO_FIELDS) {
     this.razorPay = fields.razorPay ?? new RazorPay();
@@ -289,7 +286,6 @@ export class AppConfigurationsModel {
     this.googleMapKey = fields.googleMapKey ?? '';
     this.collectorAppPlaystoreUrl = fields.collectorAppPlaystoreUrl ?? '';
     this.collectorAppAppstoreUrl = fields.collectorAppAppstoreUrl ?? '';
-    this.isForceUpdate = fields.isForceUpdate ?? false;
   }
 
   static fromJson(json: JsonObject): AppConfigurationsModel {
@@ -318,7 +314,6 @@ export class AppConfigurationsModel {
     c.googleMapKey = readText(json, 'google_map_key');
     c.collectorAppPlaystoreUrl = readText(json, 'collector_app_playstore_url');
     c.collectorAppAppstoreUrl = readText(json, 'collector_app_appstore_url');
-    c.isForceUpdate = readIntSwitch(json, 'isForceUpdate');
     return c;
   }
 
@@ -350,7 +345,6 @@ export class AppConfigurationsModel {
       collector_app_playstore_url: this.collectorAppPlaystoreUrl,
       collector_app_appstore_url: this.collectorAppAppstoreUrl,
       // Any integer reads back as on, so off is written as null.
-      isForceUpdate: this.isForceUpdate ? 1 : null,
     };
   }
 }
