@@ -21,13 +21,22 @@ describe('text styles', () => {
     ['primary', primaryTextStyle, 16, 400, 0xff3f414d, 0xffffffff],
     ['secondary', secondaryTextStyle, 14, 400, 0xff828a90, 0xff828a90],
   ])('%s style: size, weight and colour per theme', (_name, make, size, weight, light, dark) => {
-    expect(make()).toMatchObject({ fontFamily: 'InterTight', fontSize: size, fontWeight: weight, color: light });
+    expect(make()).toMatchObject({
+      fontFamily: 'InterTight',
+      fontSize: size,
+      fontWeight: weight,
+      color: light,
+    });
     setKitValues({ isDarkMode: true });
     expect(make().color).toBe(dark);
   });
 
   it('keeps what a use does not override', () => {
-    expect(boldTextStyle({ fontSize: 18 })).toMatchObject({ fontSize: 18, fontWeight: 600, color: 0xff3f414d });
+    expect(boldTextStyle({ fontSize: 18 })).toMatchObject({
+      fontSize: 18,
+      fontWeight: 600,
+      color: 0xff3f414d,
+    });
   });
 
   it('writes CSS with the text scale, the colour and a line-through', () => {
@@ -53,8 +62,17 @@ describe('text styles', () => {
 
 describe('button text styles', () => {
   it('buttonTextStyle() is bold 700, 16, white; with 14 the same at 14', () => {
-    expect(buttonTextStyle()).toMatchObject({ fontWeight: 700, fontSize: 16, color: 0xffffffff, fontStyle: 'normal' });
-    expect(buttonTextStyle({ fontSize: 14 })).toMatchObject({ fontWeight: 700, fontSize: 14, color: 0xffffffff });
+    expect(buttonTextStyle()).toMatchObject({
+      fontWeight: 700,
+      fontSize: 16,
+      color: 0xffffffff,
+      fontStyle: 'normal',
+    });
+    expect(buttonTextStyle({ fontSize: 14 })).toMatchObject({
+      fontWeight: 700,
+      fontSize: 14,
+      color: 0xffffffff,
+    });
   });
 
   it('cardColoredButtonTextStyle follows the theme shown at the call', () => {
@@ -77,11 +95,19 @@ describe('themes', () => {
     ['light', AppTheme.lightTheme, 0xfff5f6fa, 0xffffffff, 0xff2e3033, 4],
     ['dark', AppTheme.darkTheme, 0xff1f242e, 0xff272b35, 0xff828a90, 8],
   ])('%s: page, card, icon colours and the input borders', (_n, theme, page, card, icon, smallRadius) => {
-    expect(theme.colorScheme).toMatchObject({ primary: 0xff7093e6, secondary: 0xfff67e7d, surface: 0xfff1f3f4 });
+    expect(theme.colorScheme).toMatchObject({
+      primary: 0xff7093e6,
+      secondary: 0xfff67e7d,
+      surface: 0xfff1f3f4,
+    });
     expect(theme.scaffoldBackgroundColor).toBe(page);
     expect(theme.cardColor).toBe(card);
     expect(theme.iconColor).toBe(icon);
-    expect(theme.inputDecoration.enabledBorder).toEqual({ radius: smallRadius, color: 0xffd8d9d9, width: 0.85 });
+    expect(theme.inputDecoration.enabledBorder).toEqual({
+      radius: smallRadius,
+      color: 0xffd8d9d9,
+      width: 0.85,
+    });
     expect(theme.inputDecoration.focusedBorder).toEqual({ radius: 8, color: 0xff7093e6, width: 1 });
     expect(theme.inputDecoration.errorBorder.radius).toBe(smallRadius);
   });
@@ -97,7 +123,12 @@ describe('themes', () => {
 describe('appInputDecoration', () => {
   it('fills with the card colour of the context and uses radius 8 borders', () => {
     const d = appInputDecoration(AppTheme.darkTheme, { labelText: 'Email', hintText: 'you@example.com' });
-    expect(d).toMatchObject({ labelText: 'Email', hintText: 'you@example.com', fillColor: 0xff272b35, filled: true });
+    expect(d).toMatchObject({
+      labelText: 'Email',
+      hintText: 'you@example.com',
+      fillColor: 0xff272b35,
+      filled: true,
+    });
     expect(d.contentPadding).toEqual({ left: 12, top: 10, right: 10, bottom: 10 });
     expect(d.enabledBorder).toEqual({ radius: 8, color: 0xffd8d9d9, width: 0.85 });
     expect(d.border).toEqual({ radius: 8, color: 0xffd8d9d9, width: 1 });

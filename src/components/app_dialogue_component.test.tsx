@@ -68,7 +68,9 @@ describe('AppDialogueComponent', () => {
     expect(screen.getByRole('button', { name: 'Delete' })).toBeInTheDocument();
     cleanup();
     sheet({ image: 'assets/icons/ic_delete.png', imageColor: 0xffc41520 });
-    expect((picture().querySelector('[role="img"]') as HTMLElement).style.backgroundColor).toBe('rgb(196, 21, 32)');
+    expect((picture().querySelector('[role="img"]') as HTMLElement).style.backgroundColor).toBe(
+      'rgb(196, 21, 32)',
+    );
   });
 
   it.each([

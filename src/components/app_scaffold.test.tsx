@@ -23,7 +23,9 @@ describe('AppScaffold', () => {
   it('follows the loading flag and page: centred on page 1, at the bottom after, bottom view hidden meanwhile', () => {
     const isLoading = observable.box(true);
     const page = observable.box(1);
-    render(<AppScaffold title="Labs" body={<p>list</p>} isLoading={isLoading} page={page} bottomView={bottom} />);
+    render(
+      <AppScaffold title="Labs" body={<p>list</p>} isLoading={isLoading} page={page} bottomView={bottom} />,
+    );
     expect(screen.getByTestId('loading-overlay')).toHaveAttribute('data-position', 'center');
     expect(screen.queryByRole('button', { name: 'Book' })).toBeNull();
 
@@ -95,7 +97,14 @@ describe('AppScaffoldNew and AppBody', () => {
   });
 
   it('shows its own top bar view, and the centred loader while loading', () => {
-    render(<AppScaffoldNew barHeight={100} isLoading={() => true} topBarView={<span>bar</span>} child={<p>c</p>} />);
+    render(
+      <AppScaffoldNew
+        barHeight={100}
+        isLoading={() => true}
+        topBarView={<span>bar</span>}
+        child={<p>c</p>}
+      />,
+    );
     expect(screen.getByTestId('top-bar').style.height).toBe('100px');
     expect(screen.getByText('bar')).toBeInTheDocument();
     expect(screen.getByTestId('loading-overlay')).toHaveAttribute('data-position', 'center');

@@ -9,7 +9,12 @@ afterEach(() => {
   resetKitActions();
 });
 
-const images = ['https://x.example/a.jpg', 'https://x.example/b.pdf', 'https://x.example/c.txt', 'https://x.example/d.doc'];
+const images = [
+  'https://x.example/a.jpg',
+  'https://x.example/b.pdf',
+  'https://x.example/c.txt',
+  'https://x.example/d.doc',
+];
 
 describe('GalleryComponent', () => {
   it.each([
@@ -36,12 +41,15 @@ describe('GalleryComponent', () => {
     expect(record.pushed).toEqual([]);
   });
 
-  it.each([0, 2])('entry %s opens the zoom screen over the whole list at its index, with a 200 ms fade', async (index) => {
-    const record = recordKitActions();
-    render(<GalleryComponent images={images} index={index} />);
-    fireEvent.click(screen.getByTestId('cached-image'));
-    await waitFor(() => expect(record.pushed).toHaveLength(1));
-    expect(record.pushed[0].screen.props).toEqual({ images, initialIndex: index });
-    expect(record.pushed[0].options).toEqual({ transition: 'fade', durationMs: 200 });
-  });
+  it.each([0, 2])(
+    'entry %s opens the zoom screen over the whole list at its index, with a 200 ms fade',
+    async (index) => {
+      const record = recordKitActions();
+      render(<GalleryComponent images={images} index={index} />);
+      fireEvent.click(screen.getByTestId('cached-image'));
+      await waitFor(() => expect(record.pushed).toHaveLength(1));
+      expect(record.pushed[0].screen.props).toEqual({ images, initialIndex: index });
+      expect(record.pushed[0].options).toEqual({ transition: 'fade', durationMs: 200 });
+    },
+  );
 });

@@ -7,7 +7,9 @@ afterEach(cleanup);
 describe('HeadingViewAllComponent', () => {
   it('reads "View All" by default, in coral at 16, and runs onViewAll', () => {
     let taps = 0;
-    render(<HeadingViewAllComponent title="Popular Packages" onViewAll={() => taps++} child={<p>cards</p>} />);
+    render(
+      <HeadingViewAllComponent title="Popular Packages" onViewAll={() => taps++} child={<p>cards</p>} />,
+    );
     const action = screen.getByRole('button', { name: 'View All' });
     expect(action.style.color).toBe('rgb(246, 126, 125)');
     expect(action.style.fontSize).toContain('16px');

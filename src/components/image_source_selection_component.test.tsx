@@ -19,12 +19,15 @@ describe('ImageSourceSelectionComponent', () => {
     expect(note.style).toMatchObject({ color: 'rgb(244, 67, 54)', fontStyle: 'italic' });
   });
 
-  it.each(['gallery', 'camera'] as const)('a tap on %s closes the sheet before the choice runs', async (source) => {
-    const record = recordKitActions();
-    render(<ImageSourceSelectionComponent onSourceSelected={(s) => record.events.push(`chose ${s}`)} />);
-    fireEvent.click(screen.getByTestId(`source-${source}`));
-    await waitFor(() => expect(record.events).toEqual(['pop', `chose ${source}`]));
-  });
+  it.each(['gallery', 'camera'] as const)(
+    'a tap on %s closes the sheet before the choice runs',
+    async (source) => {
+      const record = recordKitActions();
+      render(<ImageSourceSelectionComponent onSourceSelected={(s) => record.events.push(`chose ${s}`)} />);
+      fireEvent.click(screen.getByTestId(`source-${source}`));
+      await waitFor(() => expect(record.events).toEqual(['pop', `chose ${source}`]));
+    },
+  );
 
   it('closes through the sheet it was shown in when given one', async () => {
     const events: string[] = [];

@@ -6,7 +6,9 @@ import { setKitValues } from '../utils/widgets/kit_state';
 
 afterEach(() => {
   cleanup();
-  setKitValues({ currency: { currencySymbol: '$', currencyPosition: 'left', noOfDecimal: 2, thousandSeparator: ',' } });
+  setKitValues({
+    currency: { currencySymbol: '$', currencyPosition: 'left', noOfDecimal: 2, thousandSeparator: ',' },
+  });
 });
 
 /** The filter's price rules: each bound moves only while it stays more than 10 from the other. */
@@ -82,7 +84,9 @@ describe('PriceRangeBarComponent', () => {
     bar(controller);
     expect(screen.getByText('$100 - $2500')).toBeInTheDocument();
     cleanup();
-    setKitValues({ currency: { currencySymbol: '€', currencyPosition: 'right', noOfDecimal: 2, thousandSeparator: '.' } });
+    setKitValues({
+      currency: { currencySymbol: '€', currencyPosition: 'right', noOfDecimal: 2, thousandSeparator: '.' },
+    });
     bar(controller);
     expect(screen.getByText('100€ - 2500€')).toBeInTheDocument();
   });

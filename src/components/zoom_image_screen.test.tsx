@@ -11,7 +11,9 @@ afterEach(() => {
 
 describe('ZoomImageScreen', () => {
   it('shows one page per entry, a spinner while each loads, and no title', () => {
-    render(<ZoomImageScreen images={['https://x.example/a.jpg', 'https://x.example/b.jpg']} initialIndex={1} />);
+    render(
+      <ZoomImageScreen images={['https://x.example/a.jpg', 'https://x.example/b.jpg']} initialIndex={1} />,
+    );
     const pages = screen.getAllByTestId('zoom-page');
     expect(pages).toHaveLength(2);
     expect(pages[1].querySelector('img')!.getAttribute('src')).toBe('https://x.example/b.jpg');

@@ -13,7 +13,11 @@ describe('AppLocationButton', () => {
   it('is a 40 by 40 primary-coloured button', () => {
     render(<AppLocationButton onTap={() => {}} />);
     const button = screen.getByTestId('location-button');
-    expect(button.style).toMatchObject({ minWidth: '40px', minHeight: '40px', backgroundColor: 'rgb(112, 147, 230)' });
+    expect(button.style).toMatchObject({
+      minWidth: '40px',
+      minHeight: '40px',
+      backgroundColor: 'rgb(112, 147, 230)',
+    });
   });
 
   it.each([

@@ -46,7 +46,9 @@ describe('CachedImageWidget sources', () => {
   });
 
   it('tints with a colour by a mask in that colour', () => {
-    render(<CachedImageWidget url="assets/images/ic_confirmation.png" height={35} width={35} color={0xff7093e6} />);
+    render(
+      <CachedImageWidget url="assets/images/ic_confirmation.png" height={35} width={35} color={0xff7093e6} />,
+    );
     const tinted = view().querySelector('[role="img"]') as HTMLElement;
     expect(tinted.style.backgroundColor).toBe('rgb(112, 147, 230)');
     expect(tinted.style.maskImage).toContain('ic_confirmation.svg');
@@ -89,7 +91,15 @@ describe('CachedImageWidget placeholder', () => {
 describe('CachedImageWidget taps', () => {
   it('an asset ignores radius, circle and onTap: not clipped, not tappable', () => {
     let taps = 0;
-    render(<CachedImageWidget url="assets/icons/ic_gallery.png" height={40} circle radius={8} onTap={() => taps++} />);
+    render(
+      <CachedImageWidget
+        url="assets/icons/ic_gallery.png"
+        height={40}
+        circle
+        radius={8}
+        onTap={() => taps++}
+      />,
+    );
     fireEvent.click(view());
     expect(taps).toBe(0);
     expect(view().style.borderRadius).toBe('');

@@ -4,7 +4,12 @@ import { PriceWidget, type PriceWidgetProps } from './price_widget';
 import { setKitValues, type KitCurrency } from './kit_state';
 import { Num } from '../../network/json_codec';
 
-const DOLLAR: KitCurrency = { currencySymbol: '$', currencyPosition: 'left', noOfDecimal: 2, thousandSeparator: ',' };
+const DOLLAR: KitCurrency = {
+  currencySymbol: '$',
+  currencyPosition: 'left',
+  noOfDecimal: 2,
+  thousandSeparator: ',',
+};
 
 afterEach(() => {
   cleanup();
@@ -48,11 +53,25 @@ describe('PriceWidget', () => {
 
   it('a discounted price: main amount, struck full price at size, the percentage badge', () => {
     expect(
-      parts({ price: 200, discountedPrice: 150, isDiscountedPrice: true, discount: 25, isPercentage: true, size: 16 }),
+      parts({
+        price: 200,
+        discountedPrice: 150,
+        isDiscountedPrice: true,
+        discount: 25,
+        isPercentage: true,
+        size: 16,
+      }),
     ).toEqual([
       { part: 'main', text: '$150.00', size: '18', weight: '600', color: BLUE, struck: false },
       { part: 'full', text: '$200.00', size: '16', weight: '400', color: GREY, struck: true },
-      { part: 'badge', text: '25.00% Off', size: '14', weight: '700', color: 'rgb(255, 255, 255)', struck: false },
+      {
+        part: 'badge',
+        text: '25.00% Off',
+        size: '14',
+        weight: '700',
+        color: 'rgb(255, 255, 255)',
+        struck: false,
+      },
     ]);
   });
 
@@ -75,7 +94,12 @@ describe('PriceWidget', () => {
   });
 
   it('as prefix with a discount: struck price at 16 first, then the discounted price, no badge', () => {
-    const shown = parts({ price: 200, discountedPrice: 150, isDiscountedPrice: true, showDiscountedPriceAsPrefix: true });
+    const shown = parts({
+      price: 200,
+      discountedPrice: 150,
+      isDiscountedPrice: true,
+      showDiscountedPriceAsPrefix: true,
+    });
     expect(shown).toEqual([
       { part: 'prefix', text: '$200.00', size: '16', weight: '400', color: GREY, struck: true },
       { part: 'main', text: '$150.00', size: '18', weight: '600', color: BLUE, struck: false },
@@ -91,7 +115,12 @@ describe('PriceWidget', () => {
   });
 
   it('a percentage prefix has no symbol; a given colour paints every amount', () => {
-    const shown = parts({ price: 1200, showDiscountedPriceAsPrefix: true, isPercentage: true, color: 0xff000000 });
+    const shown = parts({
+      price: 1200,
+      showDiscountedPriceAsPrefix: true,
+      isPercentage: true,
+      color: 0xff000000,
+    });
     expect(shown.map((p) => [p.text, p.color])).toEqual([
       ['1,200.00', 'rgb(0, 0, 0)'],
       ['$1,200.00', 'rgb(0, 0, 0)'],

@@ -13,7 +13,10 @@ const hostile: [string, string][] = [
   ['<a href="vbscript:msgbox(1)">x</a>', '<a>x</a>'],
   ['<a href="intent://scan/#Intent;scheme=zxing;end">x</a>', '<a>x</a>'],
   ['<a href="/relative/path">x</a>', '<a>x</a>'],
-  ['<a href="https://lab.example/terms" target="_blank" onclick="steal()">t</a>', '<a href="https://lab.example/terms">t</a>'],
+  [
+    '<a href="https://lab.example/terms" target="_blank" onclick="steal()">t</a>',
+    '<a href="https://lab.example/terms">t</a>',
+  ],
   ['<iframe src="https://evil.example"></iframe>after', 'after'],
   ['<object data="x.swf"></object><embed src="x.swf">', ''],
   ['<form action="https://evil.example"><input name="p"><button>go</button></form>', 'go'],
@@ -21,7 +24,10 @@ const hostile: [string, string][] = [
   ['<svg><script>alert(1)</script><circle onload="alert(1)"/></svg>', ''],
   ['<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>', ''],
   ['<p id="loggedInUser" class="x" data-token="t">hi</p>', '<p>hi</p>'],
-  ['<meta http-equiv="refresh" content="0;url=https://evil.example"><link rel="stylesheet" href="x.css">', ''],
+  [
+    '<meta http-equiv="refresh" content="0;url=https://evil.example"><link rel="stylesheet" href="x.css">',
+    '',
+  ],
   ['<base href="https://evil.example/"><p>x</p>', '<p>x</p>'],
   ['<template><img src=x onerror=alert(1)></template>t', 't'],
   ['<noscript><p title="</noscript><img src=x onerror=alert(1)>">', '<p></p>'],
