@@ -1,9 +1,11 @@
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   MemoryPreferencesBackend,
   preferences,
   setPreferencesBackend,
 } from '../../platform/preferences/preferences';
+import { selectedLanguageCode } from '../common/language_state';
 import {
   addOrdinalSuffix,
   formatDate,
@@ -208,6 +210,7 @@ describe('display date and time, year, wire date', () => {
 describe('stored display patterns', () => {
   afterEach(() => {
     setPreferencesBackend(new MemoryPreferencesBackend());
+    runInAction(() => selectedLanguageCode.set('en'));
   });
 
   it('reads the stored patterns and language at each call', async () => {
@@ -218,6 +221,8 @@ describe('stored display patterns', () => {
     await preferences.setValue('Display Date Format', 'd MMMM yyyy');
     await preferences.setValue('Display Time Format', 'HH:mm');
     expect(formatToDisplayDateTime('2024-03-01 14:05')).toBe('1 March 2024 14:05');
+    runInAction(() => selectedLanguageCode.set('de'));
+    expect(formatToDisplayDate('2024-03-01')).toBe('1 März 2024');
   });
 });
 

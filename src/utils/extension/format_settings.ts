@@ -1,5 +1,10 @@
-/* What the display formats read at the moment of a call: the stored display patterns and the selected language. */
+/*
+ * What the formats and vocabularies read at the moment of a call: the stored
+ * display patterns, the selected language and its text table.
+ */
+import type { BaseLanguage } from '../../locale/language';
 import { preferences } from '../../platform/preferences/preferences';
+import { locale, selectedLanguageCode } from '../common/language_state';
 
 export const DISPLAY_DATE_FORMAT_KEY = 'Display Date Format';
 export const DISPLAY_TIME_FORMAT_KEY = 'Display Time Format';
@@ -13,5 +18,9 @@ export function storedDisplayTimeFormat(): string {
 }
 
 export function currentLanguageCode(): string {
-  return preferences.getString('Selected Language Code', 'en') || 'en';
+  return selectedLanguageCode.get();
+}
+
+export function currentTexts(): BaseLanguage {
+  return locale.get();
 }
