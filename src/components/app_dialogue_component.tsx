@@ -30,7 +30,7 @@ export interface AppDialogueComponentProps {
   title: string;
   subTitle?: string;
   positiveText?: string;
-  /** Closes the sheet that shows this body; the current route is popped when absent. */
+  /** Closes the sheet that shows this body; the top sheet is closed when absent. */
   close?: () => void | Promise<void>;
 }
 
@@ -43,7 +43,7 @@ export const AppDialogueComponent = observer(function AppDialogueComponent(props
   const answered = useRef(false);
   const close = async () => {
     if (props.close) await props.close();
-    else kitActions().pop();
+    else kitActions().closeSheet();
   };
   const subTitle = props.subTitle ?? '';
   return (

@@ -48,7 +48,7 @@ describe('GalleryComponent', () => {
       render(<GalleryComponent images={images} index={index} />);
       fireEvent.click(screen.getByTestId('cached-image'));
       await waitFor(() => expect(record.pushed).toHaveLength(1));
-      expect(record.pushed[0].screen.props).toEqual({ images, initialIndex: index });
+      expect(record.pushed[0].args).toEqual({ images, initialIndex: index });
       expect(record.pushed[0].options).toEqual({ transition: 'fade', durationMs: 200 });
     },
   );

@@ -22,10 +22,11 @@ export async function openGalleryEntry(images: string[], index: number): Promise
     return;
   }
   const { ZoomImageScreen } = await import('./zoom_image_screen');
-  await kitActions().push(<ZoomImageScreen images={images} initialIndex={index} />, {
-    transition: 'fade',
-    durationMs: 200,
-  });
+  await kitActions().push(
+    ZoomImageScreen,
+    { images, initialIndex: index },
+    { transition: 'fade', durationMs: 200 },
+  );
 }
 
 export function GalleryComponent(props: { images: string[]; index: number }) {

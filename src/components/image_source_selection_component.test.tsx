@@ -25,7 +25,7 @@ describe('ImageSourceSelectionComponent', () => {
       const record = recordKitActions();
       render(<ImageSourceSelectionComponent onSourceSelected={(s) => record.events.push(`chose ${s}`)} />);
       fireEvent.click(screen.getByTestId(`source-${source}`));
-      await waitFor(() => expect(record.events).toEqual(['pop', `chose ${source}`]));
+      await waitFor(() => expect(record.events).toEqual(['close sheet', `chose ${source}`]));
     },
   );
 

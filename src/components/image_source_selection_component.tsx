@@ -17,7 +17,7 @@ export type ImageSource = 'gallery' | 'camera';
 
 export interface ImageSourceSelectionComponentProps {
   onSourceSelected: (source: ImageSource) => void;
-  /** Closes the sheet that shows this body; the top route is popped when absent. */
+  /** Closes the sheet that shows this body; the top sheet is closed when absent. */
   close?: () => void | Promise<void>;
 }
 
@@ -28,7 +28,7 @@ export const ImageSourceSelectionComponent = observer(function ImageSourceSelect
   const theme = currentAppTheme();
   const choose = async (source: ImageSource) => {
     if (props.close) await props.close();
-    else kitActions().pop();
+    else kitActions().closeSheet();
     props.onSourceSelected(source);
   };
   const row = (source: ImageSource, icon: string, label: string) => (

@@ -28,10 +28,10 @@ describe('NoDataComponent', () => {
   it.each([
     ['http://example.com/empty.png', 'http://example.com/empty.png'],
     ['https://example.com/empty.png', 'https://example.com/empty.png'],
-    ['assets/images/ic_confirmation.png', './assets/images/ic_confirmation.svg'],
+    ['assets/images/ic_confirmation.png', `${location.origin}/assets/images/ic_confirmation.svg`],
   ])('loads the picture %s from %s', (imagePath, src) => {
     render(<NoDataComponent title="t" imagePath={imagePath} />);
-    expect(picture()?.getAttribute('src')?.replace(/^\//, './')).toBe(src);
+    expect(picture()?.getAttribute('src')).toBe(src);
   });
 
   it('an empty picture path shows no picture, an empty title no title', () => {

@@ -6,10 +6,12 @@ import { Capacitor } from '@capacitor/core';
 
 const RASTER = /\.(png|jpe?g|gif|webp|bmp)$/i;
 
-/** The URL of an asset path of the app ("assets/..."), relative to the app's base. */
+// Fixed when the app loads, so later changes of the page's address do not move the assets.
+const APP_BASE = new URL(import.meta.env.BASE_URL ?? '/', document.baseURI).href;
+
+/** The URL of an asset path of the app ("assets/..."), under the app's base. */
 export function assetUrl(path: string): string {
-  const base = import.meta.env.BASE_URL ?? '/';
-  return `${base.endsWith('/') ? base : `${base}/`}${path.replace(RASTER, '.svg')}`;
+  return new URL(path.replace(RASTER, '.svg'), APP_BASE).href;
 }
 
 /**

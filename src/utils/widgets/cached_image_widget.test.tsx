@@ -23,7 +23,9 @@ describe('CachedImageWidget sources', () => {
   ])('%s is a %s picture read from %s', (url, kind, src) => {
     render(<CachedImageWidget url={url} height={40} width={40} />);
     expect(view()).toHaveAttribute('data-kind', kind);
-    expect(view().querySelector('img')?.getAttribute('src')).toBe(src);
+    expect(new URL(view().querySelector('img')!.getAttribute('src')!).pathname).toBe(
+      new URL(src, 'http://h').pathname,
+    );
   });
 
   it('a plain-http address is a file path that cannot be read: the placeholder, no picture', () => {
@@ -120,7 +122,7 @@ describe('CachedImageWidget taps', () => {
     render(<CachedImageWidget url="https://x.example/a.png" height={40} />);
     fireEvent.click(view());
     await waitFor(() => expect(record.pushed).toHaveLength(1));
-    expect(record.pushed[0].screen.props).toEqual({ images: ['https://x.example/a.png'], initialIndex: 0 });
+    expect(record.pushed[0].args).toEqual({ images: ['https://x.example/a.png'], initialIndex: 0 });
   });
 
   it('a web PDF is downloaded and opened', async () => {

@@ -92,7 +92,7 @@ export function initialsOf(firstName = '', lastName = ''): string {
 export async function openPictureSource(source: string): Promise<void> {
   if (PICTURE_PATTERN.test(source)) {
     const { ZoomImageScreen } = await import('../../components/zoom_image_screen');
-    await kitActions().push(<ZoomImageScreen images={[source]} initialIndex={0} />);
+    await kitActions().push(ZoomImageScreen, { images: [source], initialIndex: 0 });
   } else if (PDF_PATTERN.test(source)) {
     await kitActions().downloadAndOpenFile(source);
   }
@@ -225,7 +225,7 @@ export const CachedImageWidget = observer(function CachedImageWidget(props: Cach
   const doubleTap = async () => {
     if (web) return;
     const { ZoomImageScreen } = await import('../../components/zoom_image_screen');
-    await kitActions().push(<ZoomImageScreen images={[source]} initialIndex={0} />);
+    await kitActions().push(ZoomImageScreen, { images: [source], initialIndex: 0 });
   };
 
   return (

@@ -1,84 +1,64 @@
 /*
- * What the view kit reads of the rest of the app while it builds a view: the dark-mode flag, the
- * location-service flag, the app currency and the current texts, and the few actions it starts
+ * What the view kit reads of the rest of the app while it builds a view (the dark-mode flag, the
+ * location-service flag, the app currency, the current texts) and the few actions it starts
  * (navigation, sheets, opening links and files). Views that read these inside an observer redraw
- * when a value changes. Everything the kit reaches outside itself goes through this one module.
+ * when a value changes. Everything the kit reaches outside itself goes through this one module, so
+ * tests and the kit gallery can put stand-ins in place of the actions.
  */
-import { observable, runInAction } from 'mobx';
-import type { ReactElement, ReactNode } from 'react';
-
+import { runInAction } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
+import type { BaseLanguage } from '../../locale/language';
+import { Currency } from '../../models/app_configurations_model';
+import { closeSheet, pop, push, showSheet } from '../../platform/navigation/navigation';
+import { appStore } from '../common/common';
+import { locale } from '../common/language_state';
+import { logError } from '../common/log';
 import type { CurrencyFormat } from '../extension/money_extensions';
 
 export type KitCurrency = CurrencyFormat;
 
 /** The texts of the text table the kit shows. */
-export interface KitTexts {
-  readonly refresh: string;
-  readonly viewAll: string;
-  readonly cancel: string;
-  readonly confirm: string;
-  readonly chooseSource: string;
-  readonly gallery: string;
-  readonly camera: string;
-  readonly supportsPNGJPGJPEGPDFDOCAndUpTo5MBSize: string;
-}
-
-const englishKitTexts: KitTexts = {
-  refresh: 'Refresh',
-  viewAll: 'View All',
-  cancel: 'Cancel',
-  confirm: 'Confirm',
-  chooseSource: 'Choose Source',
-  gallery: 'Gallery',
-  camera: 'Camera',
-  supportsPNGJPGJPEGPDFDOCAndUpTo5MBSize: 'Supports PNG, JPG, JPEG, PDF, DOC and up to 5MB size',
-};
-
-const local = observable.object(
-  {
-    isDarkMode: false,
-    isLocationServiceEnabled: false,
-    texts: englishKitTexts,
-    currency: {
-      currencySymbol: '$',
-      currencyPosition: 'left',
-      noOfDecimal: 2,
-      thousandSeparator: ',',
-    } as KitCurrency,
-  },
-  {},
-  { deep: false },
-);
+export type KitTexts = Pick<
+  BaseLanguage,
+  | 'refresh'
+  | 'viewAll'
+  | 'cancel'
+  | 'confirm'
+  | 'chooseSource'
+  | 'gallery'
+  | 'camera'
+  | 'supportsPNGJPGJPEGPDFDOCAndUpTo5MBSize'
+>;
 
 export function isDarkModeNow(): boolean {
-  return local.isDarkMode;
+  return appStore.isDarkMode;
 }
 
 export function isLocationServiceEnabledNow(): boolean {
-  return local.isLocationServiceEnabled;
+  return appStore.isLocationServiceEnabled;
 }
 
 export function appCurrencyNow(): KitCurrency {
-  return local.currency;
+  return appStore.appCurrency;
 }
 
 export function localeNow(): KitTexts {
-  return local.texts;
+  return locale.get();
 }
 
-/** Test and gallery hook: sets the values the kit reads. */
+/** Sets the global values the kit reads (tests and the kit gallery). */
 export function setKitValues(values: {
   isDarkMode?: boolean;
   isLocationServiceEnabled?: boolean;
   currency?: KitCurrency;
-  texts?: KitTexts;
+  texts?: BaseLanguage;
 }): void {
   runInAction(() => {
-    if (values.isDarkMode !== undefined) local.isDarkMode = values.isDarkMode;
+    if (values.isDarkMode !== undefined) appStore.isDarkMode = values.isDarkMode;
     if (values.isLocationServiceEnabled !== undefined)
-      local.isLocationServiceEnabled = values.isLocationServiceEnabled;
-    if (values.currency) local.currency = values.currency;
-    if (values.texts) local.texts = values.texts;
+      appStore.isLocationServiceEnabled = values.isLocationServiceEnabled;
+    if (values.currency) appStore.appCurrency = new Currency({ ...appStore.appCurrency, ...values.currency });
+    if (values.texts) locale.set(values.texts);
   });
 }
 
@@ -90,37 +70,50 @@ export interface PushOptions {
 }
 
 export interface KitActions {
-  /** Pushes a screen on the page stack. */
-  push(screen: ReactElement, options?: PushOptions): Promise<unknown>;
+  /** Pushes a screen with its arguments on the page stack. */
+  push<P extends object>(screen: ComponentType<P>, args: P, options?: PushOptions): Promise<unknown>;
   /** Pops the current route without a value. */
   pop(): void;
   /** Shows a modal bottom sheet whose height follows its content; `close` closes it. */
   showBottomSheet(render: (close: () => Promise<void>) => ReactNode): Promise<void>;
-  /** Opens an address in an external application; shows the invalid-url toast when it cannot. */
+  /** Closes the top bottom sheet. */
+  closeSheet(): void;
+  /** Opens an address in an external application (browser, e-mail app, dialler). */
   launchUrl(url: string): Promise<void>;
   /** Downloads a file and opens (PDF) or shares it. */
   downloadAndOpenFile(url: string): Promise<void>;
 }
 
-const noActions: KitActions = {
-  push: async () => undefined,
-  pop: () => {},
-  showBottomSheet: async () => {},
-  launchUrl: async () => {},
-  downloadAndOpenFile: async () => {},
+const appActions: KitActions = {
+  push: (screen, args, options) => push(screen as ComponentType<object>, args, options),
+  pop: () => {
+    pop();
+  },
+  showBottomSheet: async (render) => {
+    await showSheet((close) => render(async () => close()));
+  },
+  closeSheet: () => {
+    closeSheet();
+  },
+  launchUrl: async (url) => {
+    if (!window.open(url, '_blank', 'noopener,noreferrer')) logError('Could not open a link');
+  },
+  downloadAndOpenFile: async (url) => {
+    if (!window.open(url, '_blank', 'noopener,noreferrer')) logError('Could not open a file');
+  },
 };
 
-let actions: KitActions = noActions;
+let actions: KitActions = appActions;
 
 export function kitActions(): KitActions {
   return actions;
 }
 
-/** Replaces some of the kit's actions (the app's start and the tests). */
+/** Replaces some of the kit's actions (the app's start, the tests and the kit gallery). */
 export function setKitActions(replacement: Partial<KitActions>): void {
   actions = { ...actions, ...replacement };
 }
 
 export function resetKitActions(): void {
-  actions = noActions;
+  actions = appActions;
 }
