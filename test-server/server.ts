@@ -81,7 +81,8 @@ export interface TestServer {
 
 const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'access-control-allow-headers': 'content-type, accept, authorization, cache-control, x-requested-with',
+  'access-control-allow-headers':
+    'content-type, accept, authorization, cache-control, x-requested-with, access-control-allow-headers, access-control-allow-origin',
   'access-control-max-age': '600',
 };
 

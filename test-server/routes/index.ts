@@ -1,5 +1,6 @@
 /* Every endpoint of the stand-in server; each feature file exports its routes. */
 import type { Route } from '../server.ts';
+import { authRoutes } from './auth.ts';
 import { settingRoutes } from './settings.ts';
 
-export const allRoutes: Route[] = [...settingRoutes];
+export const allRoutes: Route[] = [...settingRoutes, ...authRoutes];

@@ -1,0 +1,25 @@
+/*
+ * A failure the user is shown: its message is the user-facing text. `value` keeps what
+ * the server sent when that was not a text (for example a "message" object that a
+ * screen inspects); the message is then a readable text made from it.
+ */
+import type { JsonValue } from './json_codec';
+
+export class ApiError extends Error {
+  readonly value: JsonValue | undefined;
+  /** The HTTP status of the reply, when one arrived. */
+  readonly statusCode: number | undefined;
+
+  constructor(message: string, options: { value?: JsonValue; statusCode?: number } = {}) {
+    super(message);
+    this.name = 'ApiError';
+    this.value = options.value;
+    this.statusCode = options.statusCode;
+  }
+}
+
+/** The user-facing text of any failure: an `ApiError`'s message, an error's message, or the value as text. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}

@@ -1,0 +1,193 @@
+import { runInAction } from 'mobx';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { TestServer } from '../../../test-server/server';
+import { isObject } from '../../models/json_reader';
+import { PageModel } from '../../models/page_model';
+import { UserModel } from '../../models/user_model';
+import { ApiError } from '../../network/api_error';
+import { NO_INTERNET_TEXT } from '../../network/error_texts';
+import { buildHttpResponse } from '../../network/network_utils';
+import { freshWorld, settle, startRoadServer, type RoadWorld } from '../../network/road_test_support';
+import { FirebaseAuthError } from '../../platform/firebase/firebase_auth';
+import { appStore } from '../../utils/common/common';
+import { getRecordValue, getStringValue } from '../../utils/common/stored_preferences';
+import { SharedPreferenceKey as K } from '../../utils/constants/shared_preference_keys';
+import { AppConfigurationsModel } from '../../models/app_configurations_model';
+import { SettingAPIService } from '../settings/setting_api_service';
+import { AuthAPIService } from './auth_api_service';
+import { SocialLoginService } from './social_login_service';
+
+let server: TestServer;
+let world: RoadWorld;
+
+beforeAll(async () => {
+  server = await startRoadServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  world = await freshWorld();
+});
+
+const emailBody = (password = 'Demo@1234') => ({
+  email: 'demo@nuvaro.test',
+  password,
+  user_type: 'user',
+  status: 1,
+});
+
+describe('AuthAPIService.login', () => {
+  it('signs in by e-mail: the user carries the typed password and the session is stored', async () => {
+    const user = await AuthAPIService.login(emailBody(), false);
+    expect(server.requests[0].endpoint).toBe('login');
+    expect(user.email).toBe('demo@nuvaro.test');
+    expect(user.password).toBe('Demo@1234');
+    expect(user.rating.isReal).toBe(true);
+    expect(appStore.isLoggedIn).toBe(true);
+    expect(appStore.loggedInUser).toBe(user);
+    await settle();
+    expect(getStringValue(K.apiToken)).toBe(user.apiToken);
+    expect(getStringValue(K.userPassword)).toBe('Demo@1234');
+
+    // The issued token is accepted; the sample token stays valid too.
+    expect(server.state.userIdForToken(user.apiToken)).toBe(1);
+    expect(server.state.userIdForToken('sample-token-asha')).toBe(1);
+    await buildHttpResponse('page-list');
+    expect(server.requests[1].headers.authorization).toBe(`Bearer ${user.apiToken}`);
+  });
+
+  it('a wrong password fails with the server message and stores nothing', async () => {
+    await expect(AuthAPIService.login(emailBody('nope'), false)).rejects.toThrow(
+      'These credentials do not match our records.',
+    );
+    expect(appStore.isLoggedIn).toBe(false);
+    expect(world.preferences.entries.size).toBe(0);
+  });
+
+  it('a Google sign-in goes to social-login', async () => {
+    const user = await AuthAPIService.login(
+      {
+        first_name: 'Ravi',
+        last_name: 'K',
+        email: 'ravi@example.test',
+        password: 'ravi@example.test',
+        login_type: 'google',
+      },
+      true,
+    );
+    expect(server.requests[0].endpoint).toBe('social-login');
+    expect(user.loginType).toBe('google');
+    await settle();
+    expect(getStringValue(K.isSocialLogin)).toBe('true');
+    expect(world.auth.calls).toEqual([]);
+  });
+
+  it('an unknown phone account fails with a readable text and hands over the server value', async () => {
+    const failure = await AuthAPIService.login(
+      { user_name: '+91 1', password: '+91 1', mobile: '+91 1', login_type: 'otp', status: 1 },
+      true,
+    ).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).value).toEqual({ is_user_exist: false });
+  });
+
+  it('a reply without a user object gives the blank user', async () => {
+    server.override('login', { body: { status: true, data: [] } });
+    const user = await AuthAPIService.login(emailBody(), false);
+    expect(user.id).toBe(-1);
+    expect(user.password).toBe('Demo@1234');
+  });
+});
+
+describe('AuthAPIService.getAppConfigurations', () => {
+  it('asks with is_authenticated 0 for a guest and 1 once signed in', async () => {
+    await AuthAPIService.getAppConfigurations();
+    runInAction(() => {
+      appStore.isLoggedIn = true;
+      appStore.loggedInUser = new UserModel({ id: 1, apiToken: 'sample-token-asha' });
+    });
+    await AuthAPIService.getAppConfigurations();
+    expect(server.requests.map((r) => r.query.is_authenticated)).toEqual(['0', '1']);
+  });
+
+  it('fills the session, caches the configuration in protected storage and stores the display formats', async () => {
+    await AuthAPIService.getAppConfigurations();
+    expect(appStore.appCurrency.currencyCode).toBe('INR');
+    expect(appStore.isMultiVendorEnable).toBe(true);
+    expect(appStore.appConfigurations.tax[1].value.toString()).toBe('10.0');
+    expect(appStore.paymentMethodList.map((m) => m.paymentKey)).toEqual([
+      'razorpay',
+      'stripe',
+      'flutterWave',
+      'paystack',
+      'paypal',
+    ]);
+    await settle();
+    const cached = world.protectedValues.entries.get(K.appConfigurationResponse) ?? '';
+    expect(cached).toContain('sample-stripe-secret');
+    expect(world.preferences.entries.has(K.appConfigurationResponse)).toBe(false);
+    expect(getRecordValue(K.appConfigurationResponse, AppConfigurationsModel.fromJson)?.toJson()).toEqual(
+      appStore.appConfigurations.toJson(),
+    );
+    expect(world.preferences.entries.get(K.displayDateFormat)).toBe('dd MMM, yyyy');
+    expect(world.preferences.entries.get(K.displayTimeFormat)).toBe('h:mm a');
+  });
+
+  it.each<[string, () => void, string]>([
+    ['offline', () => world.connectivity.setConnected(false), NO_INTERNET_TEXT],
+    [
+      'a refused status',
+      () => server.override('app-configuration', { status: 503, body: {} }),
+      'Service unavailable',
+    ],
+  ])('a failed fetch (%s) fails with its text and changes nothing', async (_case, arrange, text) => {
+    arrange();
+    await expect(AuthAPIService.getAppConfigurations()).rejects.toThrow(text);
+    expect(appStore.appCurrency.currencyCode).toBe('USD');
+    expect(appStore.paymentMethodList).toHaveLength(0);
+    await settle();
+    expect(world.protectedValues.entries.size).toBe(0);
+  });
+});
+
+describe('SettingAPIService.getPageList', () => {
+  it('gives the envelope whose data holds the pages', async () => {
+    const reply = await SettingAPIService.getPageList();
+    expect(server.requests[0].endpoint).toBe('page-list');
+    expect(server.requests[0].query).toEqual({});
+    const pages = reply.data.filter(isObject).map(PageModel.fromJson);
+    expect(pages.map((p) => p.slug)).toEqual(['terms-conditions', 'privacy-policy', 'about-us']);
+  });
+});
+
+describe('SocialLoginService.loginWithEmailPassword', () => {
+  async function signedInByEmail(password: string) {
+    runInAction(() => (appStore.loggedInUser = new UserModel({ id: 1, email: 'demo@nuvaro.test' })));
+    const { setValue } = await import('../../utils/common/stored_preferences');
+    await setValue(K.userPassword, password);
+  }
+
+  it('creates the Firebase account on the first sign-in and writes the role at the next', async () => {
+    await signedInByEmail('Demo@1234');
+    await new SocialLoginService().loginWithEmailPassword();
+    expect(world.auth.accounts.has('demo@nuvaro.test')).toBe(true);
+    expect(world.firestore.documents.size).toBe(0);
+
+    await new SocialLoginService().loginWithEmailPassword();
+    await settle();
+    const uid = world.auth.accounts.get('demo@nuvaro.test')?.uid ?? '';
+    expect(world.firestore.documents.get(`users/${uid}`)).toMatchObject({ role: 'collector' });
+  });
+
+  it.each([
+    ['a wrong password', new FirebaseAuthError('wrong-password')],
+    ['another Firebase error', new FirebaseAuthError('network-request-failed')],
+    ['an unexpected error', new Error('boom')],
+  ])('%s changes nothing and never fails', async (_case, error) => {
+    await signedInByEmail('Demo@1234');
+    world.auth.failNextSignIn = error;
+    await expect(new SocialLoginService().loginWithEmailPassword()).resolves.toBeUndefined();
+    expect(world.auth.accounts.size).toBe(0);
+    expect(world.firestore.documents.size).toBe(0);
+  });
+});

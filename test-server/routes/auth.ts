@@ -1,0 +1,91 @@
+/* Sign-in: "login" with e-mail and password, "social-login" for one-time-code and Google accounts. */
+import type { JsonObject } from '../../src/network/json_codec.ts';
+import type { Route, RouteReply } from '../server.ts';
+import type { SampleUser, ServerState } from '../state.ts';
+
+/** The user as the server shows it: everything but the password. */
+export function publicUser(user: SampleUser): JsonObject {
+  const { password: _password, ...shown } = user;
+  return shown;
+}
+
+function text(body: JsonObject, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function signedIn(state: ServerState, user: SampleUser): RouteReply {
+  state.issueToken(user.id);
+  return { body: { status: true, message: 'Login successfully', data: publicUser(user) } };
+}
+
+function bodyOf(raw: unknown): JsonObject {
+  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as JsonObject) : {};
+}
+
+export const authRoutes: Route[] = [
+  {
+    method: 'POST',
+    endpoint: 'login',
+    auth: 'none',
+    handle: ({ body, state }) => {
+      const request = bodyOf(body);
+      const email = text(request, 'email').trim().toLowerCase();
+      const user = state.users.find((u) => u.email.toLowerCase() === email);
+      if (!user || user.password !== text(request, 'password')) {
+        return {
+          status: 400,
+          body: { status: false, message: 'These credentials do not match our records.' },
+        };
+      }
+      return signedIn(state, user);
+    },
+  },
+  {
+    method: 'POST',
+    endpoint: 'social-login',
+    auth: 'none',
+    handle: ({ body, state }) => {
+      const request = bodyOf(body);
+      const loginType = text(request, 'login_type');
+      if (loginType === 'otp') {
+        const mobile = text(request, 'mobile');
+        const user = state.users.find((u) => u.mobile === mobile && u.login_type === 'otp');
+        if (!user) return { status: 404, body: { status: false, message: { is_user_exist: false } } };
+        return signedIn(state, user);
+      }
+      if (loginType === 'google' || loginType === 'apple') {
+        const email = text(request, 'email').trim().toLowerCase();
+        if (email === '')
+          return { status: 422, body: { status: false, message: 'The email field is required.' } };
+        let user = state.users.find((u) => u.email.toLowerCase() === email);
+        if (!user) {
+          user = {
+            id: state.newId(),
+            user_name: email,
+            first_name: text(request, 'first_name'),
+            last_name: text(request, 'last_name'),
+            full_name: `${text(request, 'first_name')} ${text(request, 'last_name')}`.trim(),
+            email,
+            gender: '',
+            profile_image: text(request, 'social_image') || text(request, 'profile_image'),
+            mobile: text(request, 'mobile') || text(request, 'mobile_number'),
+            date_of_birth: '',
+            api_token: '',
+            login_type: loginType,
+            rating: 0,
+            is_verified_user: 0,
+            address: '',
+            relation: '',
+            user_type: 'user',
+            status: 1,
+            password: '',
+          };
+          state.users.push(user);
+        }
+        return signedIn(state, user);
+      }
+      return { status: 422, body: { status: false, message: 'The login type is not supported.' } };
+    },
+  },
+];
