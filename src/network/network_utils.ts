@@ -305,6 +305,9 @@ export function requestLogLines(
   return lines;
 }
 
+/** The development log is written outside production builds, or when VITE_DEBUG_LOG is "true". */
+const REQUEST_LOG_ON = import.meta.env?.MODE !== 'production' || import.meta.env?.VITE_DEBUG_LOG === 'true';
+
 /** Writes one request to the development log, every credential masked. */
 export function apiPrint(
   request: string,
@@ -313,5 +316,6 @@ export function apiPrint(
   url: string,
   options: ApiPrintOptions = {},
 ): void {
+  if (!REQUEST_LOG_ON) return;
   for (const line of requestLogLines(request, response, statusCode, url, options)) log(line);
 }

@@ -258,6 +258,7 @@ describe('silent re-sign-in', () => {
     });
     if (loginReply) server.override('login', loginReply);
     server.override('probe', { status: 401, body: { message: 'Unauthenticated.' } });
+    runInAction(() => appStore.cachedMemberList.push(new UserModel({ id: 58 })));
 
     expect((await failureOf(buildHttpResponse('probe'))).message).toBe('We could not find your account');
     await settle();
@@ -276,6 +277,7 @@ describe('silent re-sign-in', () => {
     expect(world.preferences.entries.get(K.selectedLanguageCode)).toBe('fr');
     expect(world.welcomeScreens.count).toBe(1);
     expect(world.messaging.calls).toContainEqual(['unsubscribe', 'user_57']);
+    expect(appStore.cachedMemberList).toHaveLength(0);
   });
 
   it('re-signs in a Google account with its social body', async () => {

@@ -126,8 +126,9 @@ function messageText(json: JsonObject, fallback: string): string {
  * that is not JSON fails with a `ReplyFormatError`, which the road turns into the
  * no-internet text.
  */
-export async function handleResponse(reply: HttpReply): Promise<JsonValue> {
+export async function handleResponse(response: HttpReply | Response): Promise<JsonValue> {
   if (!(await connectivity.isConnected())) throw new ApiError(NO_INTERNET_TEXT);
+  const reply = response instanceof Response ? await readReply(response) : response;
   const statusCode = reply.statusCode;
   const fail = (text: string, value?: JsonValue): never => {
     throw new ApiError(text, { statusCode, value });
@@ -247,12 +248,18 @@ const FORCED_SIGN_OUT_KEYS = [
   SharedPreferenceKey.cachedDashboardData,
 ];
 
-/** The forced sign-out: the session is dropped, its stored keys removed, the user topic left and the welcome screen shown. */
+/**
+ * The forced sign-out: the session and its cached lists are dropped, its stored keys
+ * removed, the user topic left and the welcome screen shown.
+ */
 export async function handleFailRegenerateToken(): Promise<void> {
   const userId = appStore.loggedInUser.id;
   runInAction(() => {
     appStore.isLoggedIn = false;
     appStore.loggedInUser = new UserModel();
+    // The next account on this device must not see this one's lists.
+    appStore.replaceCachedLists();
+    appStore.cachedDashboardData = undefined;
   });
   const removed = Promise.all(FORCED_SIGN_OUT_KEYS.map((key) => removeValue(key)));
   const unsubscribed = userId !== -1 ? unsubscribeUserTopic(userId) : Promise.resolve();

@@ -188,6 +188,7 @@ describe('session restore', () => {
         [K.isUserLoggedIn]: 'true',
         [K.currentUser]: '{"id":5,"email":"x@y.z","api_token":"stale-plain"}',
         [K.defaultLocation]: '{broken',
+        [K.cachedDashboardData]: '{"unread_notification_count":3}',
       },
       protectedValues: {
         [K.apiToken]: 'protected-token',
@@ -203,6 +204,7 @@ describe('session restore', () => {
     expect(appStore.appCurrency.currencySymbol).toBe('$');
     expect(appStore.isMultiVendorEnable).toBe(false);
     expect(appStore.defaultLocation.id).toBe(-1);
+    expect(appStore.cachedDashboardData).toBeDefined();
     await settle();
     expect(world.preferences.entries.has(K.defaultLocation)).toBe(false);
   });

@@ -10,10 +10,13 @@ import { AppConfigurationsModel, Currency } from '../../models/app_configuration
 import { PageModel } from '../../models/page_model';
 import { UserModel, type UserDataResponseModel } from '../../models/user_model';
 import { AddressModel } from '../../screens/address/model/address_model';
+import { AppointmentModel } from '../../screens/appointment/models/appointment_model';
 import type { CouponModel } from '../../screens/appointment/models/coupon_model';
 import type { CategoryModel } from '../../screens/category/models/category_model';
+import { HomeModel } from '../../screens/home/models/home_response_model';
 import type { LabModel } from '../../screens/lab/models/lab_model';
 import type { PackageModel } from '../../screens/package/models/package_model';
+import type { PrescriptionModel } from '../../screens/prescription/models/prescription_model';
 import { PaymentMethodModel } from '../../screens/payment/models/payment_method_model';
 import type { ReviewModel } from '../../screens/reviews/models/review_model';
 import type { TestCaseModel } from '../../screens/test_case/models/test_case_model';
@@ -62,6 +65,9 @@ export class AppStore {
   defaultLocation: AddressModel = new AddressModel();
   appPageList: PageModel[] = [];
   paymentMethodList: PaymentMethodModel[] = [];
+  cachedAppointmentDetails: AppointmentModel = new AppointmentModel();
+  /** The home dashboard as last loaded or restored; none before. */
+  cachedDashboardData: HomeModel | undefined = undefined;
   cachedLabList: LabModel[] = [];
   cachedReviewList: ReviewModel[] = [];
   cachedCouponList: CouponModel[] = [];
@@ -70,6 +76,8 @@ export class AppStore {
   cachedCategoryList: CategoryModel[] = [];
   cachedAddressList: AddressModel[] = [];
   cachedMemberList: UserModel[] = [];
+  cachedAppointmentList: AppointmentModel[] = [];
+  cachedPrescriptionList: PrescriptionModel[] = [];
 
   constructor() {
     makeObservable(this, {
@@ -83,6 +91,8 @@ export class AppStore {
       defaultLocation: observableRef,
       appPageList: observableShallow,
       paymentMethodList: observableShallow,
+      cachedAppointmentDetails: observableRef,
+      cachedDashboardData: observableRef,
       cachedLabList: observableShallow,
       cachedReviewList: observableShallow,
       cachedCouponList: observableShallow,
@@ -91,6 +101,8 @@ export class AppStore {
       cachedCategoryList: observableShallow,
       cachedAddressList: observableShallow,
       cachedMemberList: observableShallow,
+      cachedAppointmentList: observableShallow,
+      cachedPrescriptionList: observableShallow,
       replaceCachedLists: action,
       reset: action,
     });
@@ -106,6 +118,8 @@ export class AppStore {
     this.cachedCategoryList = [];
     this.cachedAddressList = [];
     this.cachedMemberList = [];
+    this.cachedAppointmentList = [];
+    this.cachedPrescriptionList = [];
   }
 
   /** Back to the start values (tests). */
@@ -120,6 +134,8 @@ export class AppStore {
     this.defaultLocation = new AddressModel();
     this.appPageList = [];
     this.paymentMethodList = [];
+    this.cachedAppointmentDetails = new AppointmentModel();
+    this.cachedDashboardData = undefined;
     this.replaceCachedLists();
   }
 }
@@ -153,18 +169,20 @@ export function readStoredAppConfigurations(): AppConfigurationsModel | undefine
 
 /**
  * Restores the session from the stored preferences: the signed-in flag, the cached
- * configuration, the user and the default location. Call after `loadStoredPreferences`.
- * A missing or damaged entry leaves its value as it was.
+ * configuration, the user, the dashboard and the default location. Call after
+ * `loadStoredPreferences`. A missing or damaged entry leaves its value as it was.
  */
 export function restoreSession(): void {
   const isLoggedIn = getBoolValue(SharedPreferenceKey.isUserLoggedIn);
   const configuration = readStoredAppConfigurations();
   const user = readStoredUser();
+  const dashboard = getRecordValue(SharedPreferenceKey.cachedDashboardData, HomeModel.fromJson);
   const location = getRecordValue(SharedPreferenceKey.defaultLocation, AddressModel.fromJson);
   runInAction(() => {
     appStore.isLoggedIn = isLoggedIn;
     if (configuration) appStore.appConfigurations = configuration;
     if (user) appStore.loggedInUser = user;
+    if (dashboard) appStore.cachedDashboardData = dashboard;
     if (location) appStore.defaultLocation = location;
   });
 }
