@@ -3,18 +3,16 @@
  * display patterns, the selected language and its text table.
  */
 import type { BaseLanguage } from '../../locale/language';
-import { preferences } from '../../platform/preferences/preferences';
 import { locale, selectedLanguageCode } from '../common/language_state';
-
-export const DISPLAY_DATE_FORMAT_KEY = 'Display Date Format';
-export const DISPLAY_TIME_FORMAT_KEY = 'Display Time Format';
+import { getStringValue } from '../common/stored_preferences';
+import { SharedPreferenceKey } from '../constants/shared_preference_keys';
 
 export function storedDisplayDateFormat(): string {
-  return preferences.getString(DISPLAY_DATE_FORMAT_KEY, '');
+  return getStringValue(SharedPreferenceKey.displayDateFormat);
 }
 
 export function storedDisplayTimeFormat(): string {
-  return preferences.getString(DISPLAY_TIME_FORMAT_KEY, '');
+  return getStringValue(SharedPreferenceKey.displayTimeFormat);
 }
 
 export function currentLanguageCode(): string {

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { runInAction } from 'mobx';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Currency, TaxModel } from '../../models/app_configurations_model';
 import { Num } from '../../network/json_codec';
+import { appStore } from '../common/common';
 import {
   fixedAmount,
   formatMoney,
@@ -96,5 +99,30 @@ describe('getTaxValue', () => {
     [200, '', 15, 0],
   ])('%s with %j %s -> %s', (amount, type, value, tax) => {
     expect(getTaxValue(amount, { type, value })).toBe(tax);
+  });
+});
+
+describe('the app currency', () => {
+  afterEach(() => runInAction(() => appStore.reset()));
+
+  it('is read at every call when no currency is given', () => {
+    expect(formatMoney(1500)).toBe('$1,500.00');
+    expect(getDiscountText('fixed', 5)).toBe('$5.00');
+    runInAction(() => {
+      appStore.appCurrency = Currency.fromJson({
+        currency_symbol: '₹',
+        currency_position: 'right',
+        no_of_decimal: 0,
+        thousand_separator: ' ',
+      });
+    });
+    expect([leftCurrencyFormat(), rightCurrencyFormat()]).toEqual(['', '₹']);
+    expect(formatMoney(Num.real(1234567.5))).toBe('1 234 568₹');
+    expect(getDiscountText('percentage', 12.5)).toBe('13%');
+  });
+
+  it('takes a configuration tax line', () => {
+    const tax = TaxModel.fromJson({ type: 'Percentage', value: Num.real(5) });
+    expect(getTaxValue(Num.int(300), tax)).toBe(15);
   });
 });

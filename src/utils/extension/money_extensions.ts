@@ -2,9 +2,11 @@
  * Money as the app shows it, by the app currency: the symbol on its side, the
  * configured number of decimals with "." as the decimal point, and the
  * thousands separator. Amounts are plain numbers or `Num` (integer or real
- * alike: 5 and 5.0 both show as $5.00 with two decimals).
+ * alike: 5 and 5.0 both show as $5.00 with two decimals). Left out, the
+ * currency is the app currency at the moment of the call.
  */
 import { Num } from '../../network/json_codec';
+import { appStore } from '../common/common';
 
 /** What the formats read of a `Currency`. */
 export interface CurrencyFormat {
@@ -25,12 +27,12 @@ export type Amount = Num | number;
 const valueOf = (x: Amount): number => (x instanceof Num ? x.value : x);
 
 /** The currency symbol when it stands on the left ("left" exactly), else "". */
-export function leftCurrencyFormat(currency: CurrencyFormat): string {
+export function leftCurrencyFormat(currency: CurrencyFormat = appStore.appCurrency): string {
   return currency.currencyPosition === 'left' ? currency.currencySymbol : '';
 }
 
 /** The currency symbol when it stands on the right ("right" exactly), else "". */
-export function rightCurrencyFormat(currency: CurrencyFormat): string {
+export function rightCurrencyFormat(currency: CurrencyFormat = appStore.appCurrency): string {
   return currency.currencyPosition === 'right' ? currency.currencySymbol : '';
 }
 
@@ -44,7 +46,7 @@ function decimalsOf(currency: CurrencyFormat): number {
  * The amount with exactly the currency's decimals and "." as the point, rounded
  * from its exact binary value, a tie away from zero (12.5 with 0 decimals: 13).
  */
-export function fixedAmount(amount: Amount, currency: CurrencyFormat): string {
+export function fixedAmount(amount: Amount, currency: CurrencyFormat = appStore.appCurrency): string {
   return valueOf(amount).toFixed(decimalsOf(currency));
 }
 
@@ -66,7 +68,7 @@ export function groupThousands(text: string, separator: string): string {
 }
 
 /** An amount as prices show it: left symbol, grouped fixed amount, right symbol. */
-export function formatMoney(amount: Amount, currency: CurrencyFormat): string {
+export function formatMoney(amount: Amount, currency: CurrencyFormat = appStore.appCurrency): string {
   return (
     leftCurrencyFormat(currency) +
     groupThousands(fixedAmount(amount, currency), currency.thousandSeparator) +
@@ -75,7 +77,11 @@ export function formatMoney(amount: Amount, currency: CurrencyFormat): string {
 }
 
 /** A discount label: "10.00%" for the type "percentage" (exactly), else the amount with its symbol, ungrouped. */
-export function getDiscountText(type: string, value: Amount, currency: CurrencyFormat): string {
+export function getDiscountText(
+  type: string,
+  value: Amount,
+  currency: CurrencyFormat = appStore.appCurrency,
+): string {
   const fixed = fixedAmount(value, currency);
   if (type === 'percentage') return `${fixed}%`;
   return leftCurrencyFormat(currency) + fixed + rightCurrencyFormat(currency);
