@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestServer } from '../../../test-server/server';
 import { isObject } from '../../models/json_reader';
 import { PageModel } from '../../models/page_model';
@@ -54,6 +54,20 @@ describe('AuthAPIService.login', () => {
     expect(server.state.userIdForToken('sample-token-asha')).toBe(1);
     await buildHttpResponse('page-list');
     expect(server.requests[1].headers.authorization).toBe(`Bearer ${user.apiToken}`);
+  });
+
+  it('the request log of a sign-in holds neither the password nor the issued token', async () => {
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const user = await AuthAPIService.login(emailBody(), false);
+      await buildHttpResponse('page-list');
+      const written = spy.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
+      expect(written).toContain('MethodType (post) | statusCode: (200)');
+      expect(written).not.toContain('Demo@1234');
+      expect(written).not.toContain(user.apiToken);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('a wrong password fails with the server message and stores nothing', async () => {
