@@ -378,6 +378,7 @@ export function inputDecorationCss(d: InputDecoration): CSSProperties {
     '--placeholder-color': cssColor(d.hintStyle.color),
     '--placeholder-opacity': '1',
     fontFamily: CSS_FONT_STACK,
+    fontSize: fontSizeCss(16),
   } as CSSProperties;
 }
 

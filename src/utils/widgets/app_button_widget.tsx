@@ -110,6 +110,7 @@ export const AppSecondaryButtonWidget = observer(function AppSecondaryButtonWidg
         backgroundColor: cssColor(props.buttonColor ?? (dark ? 0xff1e1e24 : 0xfff2ebff)),
         minWidth: props.width ?? SCREEN_WIDTH_LESS_32,
         minHeight: 50,
+        borderRadius: 8,
       }}
     >
       <span style={textStyleCss(buttonTextStyle({ textColor: textPrimaryColor() }))}>{props.text}</span>

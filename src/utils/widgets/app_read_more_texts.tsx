@@ -94,12 +94,13 @@ export const AppReadMoreTexts = observer(function AppReadMoreTexts(props: AppRea
   const shown = cut === null || expanded ? plain : Array.from(plain).slice(0, cut).join('').trimEnd();
   return (
     <div ref={boxRef} className="app-read-more" style={{ position: 'relative' }} data-testid="read-more">
-      <div style={css}>
+      <div style={css} dir="auto">
         {shown}
         {cut !== null && (expanded ? link(READ_LESS, false) : link(READ_MORE, true))}
       </div>
       <div
         ref={probeRef}
+        dir="auto"
         aria-hidden="true"
         style={{
           ...css,

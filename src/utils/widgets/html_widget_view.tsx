@@ -21,5 +21,6 @@ export default function HtmlWidgetView(props: { htmlText: string }) {
   useLayoutEffect(() => {
     ref.current?.replaceChildren(props.htmlText === '' ? '' : sanitizeHtmlFragment(props.htmlText));
   }, [props.htmlText]);
-  return <div ref={ref} className="app-html" data-testid="html-view" onClick={openHtmlLink} />;
+  // The server's text may be in another language than the app: its own first letters set its direction.
+  return <div ref={ref} dir="auto" className="app-html" data-testid="html-view" onClick={openHtmlLink} />;
 }

@@ -12,7 +12,6 @@ import { Currency } from '../../models/app_configurations_model';
 import { closeSheet, pop, push, showSheet } from '../../platform/navigation/navigation';
 import { appStore } from '../common/common';
 import { locale } from '../common/language_state';
-import { logError } from '../common/log';
 import type { CurrencyFormat } from '../extension/money_extensions';
 
 export type KitCurrency = CurrencyFormat;
@@ -95,11 +94,12 @@ const appActions: KitActions = {
   closeSheet: () => {
     closeSheet();
   },
+  // Until the device helpers are wired in, the browser opens addresses and files itself.
   launchUrl: async (url) => {
-    if (!window.open(url, '_blank', 'noopener,noreferrer')) logError('Could not open a link');
+    window.open(url, '_blank', 'noopener,noreferrer');
   },
   downloadAndOpenFile: async (url) => {
-    if (!window.open(url, '_blank', 'noopener,noreferrer')) logError('Could not open a file');
+    window.open(url, '_blank', 'noopener,noreferrer');
   },
 };
 

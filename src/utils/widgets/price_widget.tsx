@@ -104,6 +104,7 @@ export const PriceWidget = observer(function PriceWidget(props: PriceWidgetProps
         <span
           key="badge"
           data-part="badge"
+          dir="ltr"
           style={{
             ...textStyleCss(buttonTextStyle({ fontSize: 14 })),
             backgroundColor: '#219653',

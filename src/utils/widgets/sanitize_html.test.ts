@@ -3,10 +3,10 @@ import { isOpenableLink, sanitizeHtml, sanitizeHtmlFragment } from './sanitize_h
 
 const hostile: [string, string][] = [
   ['<script>alert(1)</script><p>ok</p>', '<p>ok</p>'],
-  ['<img src=x onerror="alert(1)">', '<img>'],
+  ['<img src=x onerror="alert(1)">', ''],
   ['<img src="https://cdn.example/x.png" onload="alert(1)">', '<img src="https://cdn.example/x.png">'],
-  ['<img src="javascript:alert(1)">', '<img>'],
-  ['<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img>'],
+  ['<img src="javascript:alert(1)">', ''],
+  ['<img src="data:image/svg+xml,<svg onload=alert(1)>">', ''],
   ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
   ['<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
   ['<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
@@ -23,6 +23,10 @@ const hostile: [string, string][] = [
   ['<style>body{display:none}</style><p style="position:fixed;inset:0">cover</p>', '<p>cover</p>'],
   ['<svg><script>alert(1)</script><circle onload="alert(1)"/></svg>', ''],
   ['<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>', ''],
+  [
+    '<p>a<img src="https://cdn.example/a.png" srcset="https://evil.example/b.png 2x"></p>',
+    '<p>a<img src="https://cdn.example/a.png"></p>',
+  ],
   ['<p id="loggedInUser" class="x" data-token="t">hi</p>', '<p>hi</p>'],
   [
     '<meta http-equiv="refresh" content="0;url=https://evil.example"><link rel="stylesheet" href="x.css">',

@@ -93,12 +93,16 @@ const CONFIG = {
 
 /** The safe fragment of an HTML text. */
 export function sanitizeHtmlFragment(html: string): DocumentFragment {
-  return (
-    instance().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
-  );
+  const fragment =
+    instance().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  // A picture whose address was refused would only show as a broken frame.
+  for (const img of fragment.querySelectorAll('img:not([src])')) img.remove();
+  return fragment;
 }
 
-/** The safe HTML text (for tests and logs). */
+/** The safe HTML as text (for tests). */
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: false }) as string;
+  const holder = document.createElement('div');
+  holder.append(sanitizeHtmlFragment(html));
+  return holder.innerHTML;
 }

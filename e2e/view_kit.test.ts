@@ -1,0 +1,117 @@
+/*
+ * Screenshots of the view kit in light and dark, left to right and Arabic right to left, from a
+ * page of its own (e2e/kit_gallery) that only these tests build and serve.
+ */
+import { resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build } from 'vite';
+import { serveStatic } from '../test-server/static';
+import { closeBrowser, phonePage } from './support';
+
+const outDir = 'test-results/kit-gallery-build';
+let server: { url: string; close(): Promise<void> };
+
+beforeAll(async () => {
+  await build({
+    mode: 'production',
+    logLevel: 'warn',
+    base: '/',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: resolve('e2e/kit_gallery/kit_gallery.html') },
+    },
+  });
+  server = await serveStatic(outDir);
+});
+
+afterAll(async () => {
+  await closeBrowser();
+  await server?.close();
+});
+
+const VIEWS = ['basics', 'images', 'prices', 'empty', 'loading', 'sheet', 'source', 'zoom'] as const;
+const MODES = [
+  ['light', 'en'],
+  ['dark', 'en'],
+  ['light', 'ar'],
+  ['dark', 'ar'],
+] as const;
+
+/** Pictures the gallery names on purpose at an address that cannot resolve. */
+const expectedOffline = (text: string) => text.includes('Failed to load resource');
+
+async function open(view: string, theme: string, lang: string) {
+  const phone = await phonePage({ colorScheme: theme as 'light' | 'dark' });
+  await phone.page.goto(
+    `${server.url}/e2e/kit_gallery/kit_gallery.html?view=${view}&theme=${theme}&lang=${lang}`,
+  );
+  if (view === 'sheet' || view === 'source') await phone.page.locator('.nav-sheet').waitFor();
+  else if (view === 'zoom') await phone.page.getByTestId('zoom-gallery').waitFor();
+  else await phone.page.getByTestId('kit-ready').waitFor();
+  await phone.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // Sheets slide in; the read-more text measures itself after the first frame.
+  await phone.page.waitForTimeout(400);
+  return phone;
+}
+
+describe('view kit gallery', () => {
+  describe.each(MODES)('%s, %s', (theme, lang) => {
+    it.each(VIEWS)('%s', async (view) => {
+      const { page, errors, context } = await open(view, theme, lang);
+      const dir = lang === 'ar' ? 'rtl' : 'ltr';
+      await page.screenshot({
+        path: `test-results/view-kit-${view}-${theme}-${dir}.png`,
+        animations: 'disabled',
+      });
+
+      const root = await page.evaluate(() => ({
+        dark: document.documentElement.classList.contains('ion-palette-dark'),
+        dir: document.documentElement.dir,
+        page: getComputedStyle(document.documentElement).getPropertyValue('--app-page-background').trim(),
+        font: getComputedStyle(document.body).fontFamily,
+        fontLoaded: document.fonts.check("16px 'Inter Tight'"),
+        title: document.title,
+      }));
+      expect(root.dark).toBe(theme === 'dark');
+      expect(root.dir).toBe(dir);
+      expect(root.page).toBe(theme === 'dark' ? '#1f242e' : '#f5f6fa');
+      expect(root.font).toContain('Inter Tight');
+      expect(root.fontLoaded).toBe(true);
+      expect(root.title).toBe('View kit');
+      expect(errors.filter((e) => !expectedOffline(e))).toEqual([]);
+      await context.close();
+    });
+  });
+
+  it.each([
+    ['en', 'left'],
+    ['ar', 'right'],
+  ])('in %s the back arrow leads at the %s', async (lang, side) => {
+    const { page, context } = await open('basics', 'light', lang);
+    const box = (await page.getByTestId('back-button').boundingBox())!;
+    expect(side === 'left' ? box.x < 100 : box.x > 290).toBe(true);
+    await context.close();
+  });
+
+  it('Cancel closes the confirmation sheet', async () => {
+    const { page, context } = await open('sheet', 'light', 'en');
+    await page.getByTestId('confirmation').getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('.nav-sheet').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('the HTML view runs no script of its text and opens its web link outside the app', async () => {
+    const { page, context } = await open('prices', 'light', 'en');
+    const view = page.getByTestId('html-view');
+    expect(await view.locator('script, [onerror]').count()).toBe(0);
+    await context.route('https://example.com/**', (route) =>
+      route.fulfill({ body: 'faq', contentType: 'text/plain' }),
+    );
+    const popup = context.waitForEvent('page');
+    await view.getByText('questions and answers').click();
+    const opened = await popup;
+    await opened.waitForURL('https://example.com/faq');
+    await context.close();
+  });
+});
