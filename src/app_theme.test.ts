@@ -3,6 +3,7 @@ import {
   AppTheme,
   appInputDecoration,
   applyThemeToDocument,
+  bindThemeToDocument,
   boldTextStyle,
   buttonTextStyle,
   cardColoredButtonTextStyle,
@@ -112,11 +113,20 @@ describe('themes', () => {
     expect(theme.inputDecoration.errorBorder.radius).toBe(smallRadius);
   });
 
-  it('puts the dark palette class on the document root', () => {
+  it('keeps the dark palette class of the document root in step with the dark-mode flag', () => {
+    const dispose = bindThemeToDocument();
+    const dark = () => document.documentElement.classList.contains('ion-palette-dark');
+    expect(dark()).toBe(false);
+    setKitValues({ isDarkMode: true });
+    expect(dark()).toBe(true);
+    setKitValues({ isDarkMode: false });
+    expect(dark()).toBe(false);
+    dispose();
+    setKitValues({ isDarkMode: true });
+    expect(dark()).toBe(false);
     applyThemeToDocument(true);
-    expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(true);
+    expect(dark()).toBe(true);
     applyThemeToDocument(false);
-    expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(false);
   });
 });
 

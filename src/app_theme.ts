@@ -3,6 +3,7 @@
  * Colours are 32-bit ARGB numbers (0xFF7093E6); `cssColor` turns one into a CSS colour.
  * The CSS side (Ionic variables, the dark palette class, the font) is in app_theme.css.
  */
+import { autorun } from 'mobx';
 import type { CSSProperties, ReactNode } from 'react';
 import { isDarkModeNow } from './utils/widgets/kit_state';
 import './app_theme.css';
@@ -390,4 +391,9 @@ export function applyThemeToDocument(dark: boolean, doc: Document = document): v
   doc.documentElement.classList.toggle('ion-palette-dark', dark);
   const meta = doc.querySelector('meta[name="theme-color"]');
   meta?.setAttribute('content', cssColor(dark ? pageBackgroundDark : pageBackgroundLight));
+}
+
+/** Keeps the document's theme in step with the dark-mode flag; returns the disposer. */
+export function bindThemeToDocument(doc: Document = document): () => void {
+  return autorun(() => applyThemeToDocument(isDarkModeNow(), doc));
 }

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AppDialogueComponent } from './app_dialogue_component';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { AppDialogueComponent, showConfirmationSheet } from './app_dialogue_component';
+import { NavigationHost, pageStack, push } from '../platform/navigation/navigation';
 import { setKitValues } from '../utils/widgets/kit_state';
 
 afterEach(() => {
@@ -81,5 +82,38 @@ describe('AppDialogueComponent', () => {
     sheet();
     expect(screen.getByTestId('confirmation').style.backgroundColor).toBe(card);
     expect(screen.getByRole('button', { name: 'Cancel' }).style.backgroundColor).toBe(cancel);
+  });
+});
+
+describe('showConfirmationSheet on the page stack', () => {
+  beforeEach(() => {
+    pageStack.reset();
+    render(<NavigationHost backHandling={false} />);
+    act(() => void push(() => <p>page below</p>, {}, { transition: 'none' }));
+  });
+
+  afterEach(() => pageStack.reset());
+
+  it.each([
+    ['Confirm', ['accepted while the sheet is closed']],
+    ['Cancel', []],
+  ])('%s: the sheet closes before anything runs and hands back no value', async (button, expected) => {
+    const events: string[] = [];
+    const sheetOpen = () => pageStack.top!.sheets.some((s) => !s.closing);
+    let shown!: Promise<void>;
+    act(() => {
+      shown = showConfirmationSheet({
+        title: 'Do you want to delete this address?',
+        onAccept: () => {
+          events.push(
+            sheetOpen() ? 'accepted while the sheet is open' : 'accepted while the sheet is closed',
+          );
+        },
+      });
+    });
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    await act(async () => expect(await shown).toBeUndefined());
+    expect(sheetOpen()).toBe(false);
+    await waitFor(() => expect(events).toEqual(expected));
   });
 });
