@@ -62,12 +62,15 @@ function largeReply(): string {
   return encodeJson({ status: true, message: 'Lab list', data: rows });
 }
 
+// Loaded while this module loads: the module runner that loads it is closed afterwards.
+const fixturesPath = './bench_fixtures.ts';
+const fixtures = existsSync(new URL(fixturesPath, import.meta.url))
+  ? ((await import(/* @vite-ignore */ fixturesPath)) as { benchReplies(): Omit<BenchCase, 'budget'>[] })
+  : undefined;
+
 /** Replies read into records, when the record fixtures are there. */
 async function recordReplies(): Promise<Omit<BenchCase, 'budget'>[]> {
-  const path = './bench_fixtures.ts';
-  if (!existsSync(new URL(path, import.meta.url))) return [];
-  const fixtures = (await import(/* @vite-ignore */ path)) as { benchReplies(): Omit<BenchCase, 'budget'>[] };
-  return fixtures.benchReplies();
+  return fixtures === undefined ? [] : fixtures.benchReplies();
 }
 
 export async function benchCases(): Promise<BenchCase[]> {
