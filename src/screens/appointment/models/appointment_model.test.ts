@@ -4,6 +4,7 @@ import { ReadError, type JsonObject } from '../../../models/json_reader';
 import { UserModel } from '../../../models/user_model';
 import { AppointmentModel, AppointmentResponseModel } from './appointment_model';
 import { Payment } from './payment_model';
+import { getPaymentStatusText } from '../../../utils/extension/str_extensions';
 import { PackageModel } from '../../package/models/package_model';
 import { TestCaseModel } from '../../test_case/models/test_case_model';
 import { LabModel } from '../../lab/models/lab_model';
@@ -231,6 +232,18 @@ describe('AppointmentModel rules', () => {
     [{ submission_status: 'Reject' }, 'showReschedule', false],
   ] as const)('%j: %s is %s', (json, rule, value) => {
     expect(read(json as JsonObject)[rule]).toBe(value);
+  });
+
+  it.each([
+    ['cash', true],
+    ['stripe', true],
+    ['bank', false],
+    ['', false],
+  ])('payment type %j has a paid-by text: %s', (payment_type, shown) => {
+    const appointment = read({ payment: { id: 4, payment_type } });
+    expect(appointment.paymentType).toBe(getPaymentStatusText(payment_type));
+    expect(appointment.paymentType !== '').toBe(shown);
+    expect(read({ payment: { id: -1, payment_type } }).paymentType).toBe('');
   });
 
   it.each([
