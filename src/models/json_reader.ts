@@ -203,7 +203,10 @@ function keyName(keys: Keys): string {
 /** A decimal text as a number of the kind it is written in ("4" an integer, "4.5" a real). */
 function decimalNum(text: string, what: string): Num {
   const value = parseDecimalText(text);
-  if (value === undefined) throw new ReadError(`"${what}" holds a text that is not a number`);
+  // "1e400" is no number either: it could not be written back.
+  if (value === undefined || !Number.isFinite(value)) {
+    throw new ReadError(`"${what}" holds a text that is not a number`);
+  }
   return /[.eE]/.test(text) ? Num.real(value) : Num.int(value + 0); // "-0" is the integer 0
 }
 

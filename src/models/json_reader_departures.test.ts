@@ -28,10 +28,13 @@ describe('readNumOrDecimalText and readDecimalText', () => {
     expect(readDecimalText(obj(`{"v":${value}}`), 'v')).toEqual(textOnly);
   });
 
-  it.each([['""'], ['"4.5x"'], ['"abc"'], ['"1,5"'], ['" "']])('%s fails either way', (value) => {
-    expect(() => readNumOrDecimalText(obj(`{"v":${value}}`), 'v')).toThrow(ReadError);
-    expect(() => readDecimalText(obj(`{"v":${value}}`), 'v')).toThrow(ReadError);
-  });
+  it.each([['""'], ['"4.5x"'], ['"abc"'], ['"1,5"'], ['" "'], ['"1e400"']])(
+    '%s fails either way',
+    (value) => {
+      expect(() => readNumOrDecimalText(obj(`{"v":${value}}`), 'v')).toThrow(ReadError);
+      expect(() => readDecimalText(obj(`{"v":${value}}`), 'v')).toThrow(ReadError);
+    },
+  );
 
   it('keeps the kind of the text when written again', () => {
     expect(readDecimalText(obj('{"v":"10.0"}'), 'v').toString()).toBe('10.0');
