@@ -18,6 +18,7 @@ import {
 } from '../app_theme';
 import { AppButtonWidget } from '../utils/widgets/app_button_widget';
 import { CachedImageWidget } from '../utils/widgets/cached_image_widget';
+import { logError } from '../utils/common/log';
 import { kitActions, localeNow } from '../utils/widgets/kit_state';
 import './app_dialogue_component.css';
 
@@ -90,7 +91,11 @@ export const AppDialogueComponent = observer(function AppDialogueComponent(props
             if (answered.current) return;
             answered.current = true;
             await close();
-            await props.onAccept();
+            try {
+              await props.onAccept();
+            } catch (e) {
+              logError('Confirmed action failed', e);
+            }
           }}
         />
       </div>

@@ -2,6 +2,7 @@
 import { fileFormatImage } from '../utils/extension/str_extensions';
 import { PDF_PATTERN, PICTURE_PATTERN, WORD_PATTERN } from '../utils/widgets/asset_path';
 import { CachedImageWidget } from '../utils/widgets/cached_image_widget';
+import { logError } from '../utils/common/log';
 import { kitActions } from '../utils/widgets/kit_state';
 
 export const GALLERY_ICON = 'assets/icons/ic_gallery.png';
@@ -39,7 +40,7 @@ export function GalleryComponent(props: { images: string[]; index: number }) {
       onClickCapture={(e) => {
         // The thumbnail answers every tap itself; the picture inside keeps none.
         e.stopPropagation();
-        void openGalleryEntry(props.images, props.index);
+        openGalleryEntry(props.images, props.index).catch((e) => logError('Could not open an attachment', e));
       }}
       style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', borderRadius: 8, lineHeight: 0 }}
     >

@@ -15,6 +15,7 @@ import {
 } from '../../app_theme';
 import type { ArgbColor } from '../../app_theme';
 import { assetUrl, fileSourceUrl, PDF_PATTERN, PICTURE_PATTERN } from './asset_path';
+import { logError } from '../common/log';
 import { kitActions } from './kit_state';
 import './cached_image_widget.css';
 
@@ -220,12 +221,15 @@ export const CachedImageWidget = observer(function CachedImageWidget(props: Cach
   const tap = (e: MouseEvent) => {
     e.stopPropagation();
     if (props.onTap) props.onTap();
-    else void openPictureSource(source);
+    else openPictureSource(source).catch((e) => logError('Could not open a picture', e));
   };
-  const doubleTap = async () => {
+  const doubleTap = () => {
     if (web) return;
-    const { ZoomImageScreen } = await import('../../components/zoom_image_screen');
-    await kitActions().push(ZoomImageScreen, { images: [source], initialIndex: 0 });
+    import('../../components/zoom_image_screen')
+      .then(({ ZoomImageScreen }) =>
+        kitActions().push(ZoomImageScreen, { images: [source], initialIndex: 0 }),
+      )
+      .catch((e) => logError('Could not open a picture', e));
   };
 
   return (
