@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as fc from 'fast-check';
 import { decodeJson, encodeJson, JsonDecodeError, Num, tryDecodeJson } from './json_codec';
 
 describe('decodeJson keeps number kinds', () => {
@@ -109,5 +110,25 @@ describe('invalid texts', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.keys(v)).toEqual(['__proto__']);
     expect(encodeJson(v)).toBe('{"__proto__":{"polluted":1}}');
+  });
+});
+
+describe('real literals', () => {
+  it('decode to exactly the value the literal denotes', () => {
+    fc.assert(
+      fc.property(
+        fc.boolean(),
+        fc.stringMatching(/^(0|[1-9][0-9]{0,17})$/),
+        fc.stringMatching(/^[0-9]{1,18}$/),
+        fc.option(fc.integer({ min: -320, max: 320 })),
+        (negative, whole, fraction, exponent) => {
+          const literal = `${negative ? '-' : ''}${whole}.${fraction}${exponent === null ? '' : `e${exponent}`}`;
+          const decoded = decodeJson(literal) as Num;
+          expect(decoded.isReal).toBe(true);
+          expect(Object.is(decoded.value, Number(literal))).toBe(true);
+        },
+      ),
+      { numRuns: 3000 },
+    );
   });
 });
