@@ -253,16 +253,17 @@ export function writeNestedLab(lab: LabModel | undefined): JsonObject | null {
 }
 
 const blankLab = () => new LabModel();
+const NONE_REPLY: FieldsOf<LabModelBaseResponse> = Object.freeze({});
 
 /** Reply of the lab details: only the lab under "data" (the blank lab when there is none). */
 export class LabModelBaseResponse {
   data: LabModel;
 
-  constructor(data: LabModel = new LabModel()) {
-    this.data = data;
+  constructor(fields: FieldsOf<LabModelBaseResponse> = NONE_REPLY) {
+    this.data = fields.data ?? new LabModel();
   }
 
   static fromJson(json: JsonObject): LabModelBaseResponse {
-    return new LabModelBaseResponse(readRecord(json, 'data', LabModel.fromJson, blankLab));
+    return new LabModelBaseResponse({ data: readRecord(json, 'data', LabModel.fromJson, blankLab) });
   }
 }
