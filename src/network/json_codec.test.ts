@@ -132,3 +132,47 @@ describe('real literals', () => {
     );
   });
 });
+
+describe('kinds survive whatever order the keys come in', () => {
+  it.each([
+    ['{"a":"x","b":2.0,"a":2}', { a: 2, b: Num.real(2) }],
+    ['{"b":1.0,"2":3.0,"1":4}', { b: Num.real(1), 2: Num.real(3), 1: 4 }],
+    [
+      '{"t":"say \\"5.0\\" \\\\","n":5.0,"m":[1,2.0,{"k":-0}]}',
+      { t: 'say "5.0" \\', n: Num.real(5), m: [1, Num.real(2), { k: 0 }] },
+    ],
+    ['[{"a":1},{"a":1.0,"b":{"c":[3e0]}}]', [{ a: 1 }, { a: Num.real(1), b: { c: [Num.real(3)] } }]],
+    [
+      '{"big":12345678901234567890,"safe":1234567890123456}',
+      { big: 12345678901234567890n, safe: 1234567890123456 },
+    ],
+  ])('%s', (text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
+  });
+
+  const leaf = fc.oneof(
+    fc.integer(),
+    fc.double({ noNaN: true, noDefaultInfinity: true }).map((v) => Num.real(v)),
+    fc.integer({ min: -1000, max: 1000 }).map((v) => Num.real(v)),
+    fc.string(),
+    fc.boolean(),
+    fc.constant(null),
+  );
+  const tree = fc.letrec((tie) => ({
+    value: fc.oneof({ depthSize: 'small' }, leaf, tie('list'), tie('map')),
+    list: fc.array(tie('value'), { maxLength: 5 }),
+    map: fc.dictionary(fc.oneof(fc.string(), fc.integer({ min: 0, max: 99 }).map(String)), tie('value'), {
+      maxKeys: 5,
+    }),
+  }));
+
+  it('decodes what it encodes, for any tree', () => {
+    fc.assert(
+      fc.property(tree.value, (value) => {
+        const decoded = decodeJson(encodeJson(value));
+        expect(encodeJson(decoded)).toBe(encodeJson(value));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});

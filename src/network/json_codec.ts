@@ -408,7 +408,170 @@ class Parser {
 /** Decodes a JSON text; a text that is not JSON throws a `JsonDecodeError`. */
 export function decodeJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new JsonDecodeError('not a text', 0);
-  return new Parser(text).parse();
+  return decodeNative(text) ?? new Parser(text).parse();
+}
+
+/*
+ * The fast road: the engine's own parser builds the tree (its objects are the
+ * quickest to read), a scan of the text notes the kind of every number in text
+ * order, and a walk of the tree in the same order puts the kinds back. Where the
+ * tree's order can differ from the text's (keys that look like array indices, a
+ * key given twice) or anything does not add up, it gives up and the full parser
+ * above decides, with its own error for a text that is not JSON.
+ */
+
+const KIND_INT = 0;
+const KIND_REAL = 1;
+const KIND_BIG = 2;
+
+interface Kinds {
+  numbers: Uint8Array;
+  numberCount: number;
+  /** Keys of each object, in the order objects open. */
+  keyCounts: Int32Array;
+  objectCount: number;
+  /** Start and end of every integer literal beyond the safe range, in order. */
+  bigLiterals: number[];
+}
+
+let scratchNumbers = new Uint8Array(1024);
+let scratchKeys = new Int32Array(256);
+
+/** Scans a text that the engine has accepted as JSON; undefined where the tree's order may differ. */
+function scanKinds(text: string): Kinds | undefined {
+  let numbers = scratchNumbers;
+  let keyCounts = scratchKeys;
+  let numberCount = 0;
+  let objectCount = 0;
+  const bigLiterals: number[] = [];
+  // Open containers: the object's index, or -1 for an array.
+  const open: number[] = [];
+  const length = text.length;
+  let pos = 0;
+  while (pos < length) {
+    const c = text.charCodeAt(pos);
+    if (c === 34) {
+      // A text: find its closing quote, stepping over escaped characters.
+      let end = text.indexOf('"', pos + 1);
+      while (text.charCodeAt(end - 1) === 92) {
+        let slashes = 1;
+        while (text.charCodeAt(end - 1 - slashes) === 92) slashes++;
+        if (slashes % 2 === 0) break;
+        end = text.indexOf('"', end + 1);
+      }
+      const first = text.charCodeAt(pos + 1);
+      if (first >= 48 && first <= 57) {
+        // A key like "12" is ordered first by the engine.
+        let after = end + 1;
+        while (text.charCodeAt(after) <= 32) after++;
+        if (text.charCodeAt(after) === 58) return undefined;
+      }
+      pos = end + 1;
+    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      const start = pos;
+      let kind = KIND_INT;
+      pos++;
+      for (;;) {
+        const d = text.charCodeAt(pos);
+        if (d >= 48 && d <= 57) pos++;
+        else if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
+          kind = KIND_REAL;
+          pos++;
+        } else break;
+      }
+      if (kind === KIND_INT && pos - start >= 16 && !Number.isSafeInteger(Number(text.slice(start, pos)))) {
+        kind = KIND_BIG;
+        bigLiterals.push(start, pos);
+      }
+      if (numberCount === numbers.length) {
+        const grown = new Uint8Array(numbers.length * 2);
+        grown.set(numbers);
+        numbers = scratchNumbers = grown;
+      }
+      numbers[numberCount++] = kind;
+    } else if (c === 123) {
+      if (objectCount === keyCounts.length) {
+        const grown = new Int32Array(keyCounts.length * 2);
+        grown.set(keyCounts);
+        keyCounts = scratchKeys = grown;
+      }
+      keyCounts[objectCount] = 0;
+      open.push(objectCount++);
+      pos++;
+    } else if (c === 91) {
+      open.push(-1);
+      pos++;
+    } else if (c === 125 || c === 93) {
+      open.pop();
+      pos++;
+    } else if (c === 58) {
+      keyCounts[open[open.length - 1]]++;
+      pos++;
+    } else {
+      pos++;
+    }
+  }
+  return { numbers, numberCount, keyCounts, objectCount, bigLiterals };
+}
+
+class OrderMismatch extends Error {}
+
+function decodeNative(text: string): JsonValue | undefined {
+  let tree: JsonValue;
+  try {
+    tree = JSON.parse(text) as JsonValue;
+  } catch {
+    return undefined;
+  }
+  if (tree === null || typeof tree !== 'object') {
+    // A lone scalar: the full parser is as quick.
+    return undefined;
+  }
+  const kinds = scanKinds(text);
+  if (!kinds) return undefined;
+  let n = 0;
+  let o = 0;
+  let big = 0;
+
+  const number = (value: number): number | Num | bigint => {
+    if (n >= kinds.numberCount) throw new OrderMismatch();
+    const kind = kinds.numbers[n++];
+    if (kind === KIND_INT) return value === 0 ? 0 : value;
+    if (kind === KIND_REAL) return Num.real(value);
+    const literal = text.slice(kinds.bigLiterals[big++], kinds.bigLiterals[big++]);
+    return BigInt(literal);
+  };
+
+  const walk = (node: JsonObject | JsonValue[], depth: number): void => {
+    if (depth > MAX_DEPTH) throw new OrderMismatch();
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const v = node[i];
+        if (typeof v === 'number') node[i] = number(v);
+        else if (v !== null && typeof v === 'object') walk(v as JsonObject | JsonValue[], depth + 1);
+      }
+      return;
+    }
+    if (o >= kinds.objectCount) throw new OrderMismatch();
+    const expected = kinds.keyCounts[o++];
+    let keys = 0;
+    for (const key in node) {
+      keys++;
+      const v = node[key];
+      if (typeof v === 'number') node[key] = number(v);
+      else if (v !== null && typeof v === 'object') walk(v as JsonObject | JsonValue[], depth + 1);
+    }
+    if (keys !== expected) throw new OrderMismatch();
+  };
+
+  try {
+    walk(tree as JsonObject | JsonValue[], 1);
+  } catch (error) {
+    if (error instanceof OrderMismatch || error instanceof RangeError) return undefined;
+    throw error;
+  }
+  if (n !== kinds.numberCount || o !== kinds.objectCount) return undefined;
+  return tree;
 }
 
 /** Decodes a JSON text, or gives undefined when it is not JSON. */
