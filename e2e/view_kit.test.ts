@@ -94,6 +94,35 @@ describe('view kit gallery', () => {
     await context.close();
   });
 
+  it.each(['en', 'ar'])('in %s the zoom screen opens on the page it was asked for', async (lang) => {
+    const { page, context } = await open('zoom', 'light', lang);
+    const shown = await page.evaluate(
+      () =>
+        (document.elementFromPoint(195, 422)?.closest('[data-index]') as HTMLElement | null)?.dataset.index,
+    );
+    expect(shown).toBe('1');
+    await context.close();
+  });
+
+  it('the read-more text is cut to three lines and opens and closes', async () => {
+    const { page, context } = await open('basics', 'light', 'en');
+    const text = page.getByTestId('read-more').first();
+    const lines = () =>
+      text.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el.firstElementChild!);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.bottom))).size;
+      });
+    await expect.poll(() => text.textContent()).toContain('...Read More');
+    expect(await lines()).toBeLessThanOrEqual(3);
+    await text.getByRole('button', { name: '...Read More' }).click();
+    await expect.poll(() => text.textContent()).toContain('...Read Less');
+    expect(await lines()).toBeGreaterThan(3);
+    await text.getByRole('button', { name: '...Read Less' }).click();
+    await expect.poll(() => text.textContent()).toContain('...Read More');
+    await context.close();
+  });
+
   it('Cancel closes the confirmation sheet', async () => {
     const { page, context } = await open('sheet', 'light', 'en');
     await page.getByTestId('confirmation').getByRole('button', { name: 'Cancel' }).click();
