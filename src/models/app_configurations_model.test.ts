@@ -192,8 +192,8 @@ describe('AppConfigurationsModel', () => {
     expect(config.currency.currencyName).toBe('Doller');
   });
 
-  it('never fails but on a tax list element that is not an object; what it read survives the cache', () => {
-    fc.assert(
+  it('never fails but on a tax list element that is not an object; what it read survives the cache', async () => {
+    await fc.assert(
       fc.property(configJson, (json) => {
         const tax = json.tax;
         const badTax =

@@ -23,8 +23,8 @@ describe('BaseResponseModel', () => {
     expect(reply.data).toEqual({ id: 3 });
   });
 
-  it('never fails to read any object', () => {
-    fc.assert(
+  it('never fails to read any object', async () => {
+    await fc.assert(
       fc.property(
         jsonObjectWith({ status: jsonValue, message: jsonValue, link: jsonValue, data: jsonValue }),
         (json) => {

@@ -14,8 +14,8 @@ describe('CityModel', () => {
     expect(CityModel.fromJson({ id: 3, name: 'Pune' }).stateId).toBe(-1);
   });
 
-  it('never fails to read any object', () => {
-    fc.assert(
+  it('never fails to read any object', async () => {
+    await fc.assert(
       fc.property(jsonObjectWith({ id: integer, name: text, state_id: integer, status: integer }), (json) => {
         expect(CityModel.fromJson(json)).toBeInstanceOf(CityModel);
       }),

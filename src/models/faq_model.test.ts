@@ -26,8 +26,8 @@ describe('FAQModel', () => {
     });
   });
 
-  it('never fails to read any object', () => {
-    fc.assert(
+  it('never fails to read any object', async () => {
+    await fc.assert(
       fc.property(
         jsonObjectWith({
           id: integer,

@@ -26,8 +26,8 @@ describe('ListResponseModel', () => {
     expect(data).toHaveLength(1);
   });
 
-  it('never fails to read any object', () => {
-    fc.assert(
+  it('never fails to read any object', async () => {
+    await fc.assert(
       fc.property(
         jsonObjectWith({ status: jsonValue, message: jsonValue, data: fc.array(jsonValue) }),
         (json) => {

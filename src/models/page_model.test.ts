@@ -16,8 +16,8 @@ describe('PageModel', () => {
     expect(PageModel.fromJson({ id: '1', slug: 5, url: null })).toEqual(new PageModel());
   });
 
-  it('never fails to read any object', () => {
-    fc.assert(
+  it('never fails to read any object', async () => {
+    await fc.assert(
       fc.property(
         jsonObjectWith({ id: integer, slug: text, name: text, url: text, description: text }),
         (json) => {

@@ -155,8 +155,8 @@ describe('UserModel', () => {
     expect(encodeJson(back.toJson())).toContain('"rating":5.0');
   });
 
-  it('never fails to read any object, and what it read reads back equal through the cache', () => {
-    fc.assert(
+  it('never fails to read any object, and what it read reads back equal through the cache', async () => {
+    await fc.assert(
       fc.property(userJson, (json) => {
         const user = UserModel.fromJson(json);
         const back = throughCache(user, UserModel.fromJson);
@@ -186,8 +186,8 @@ describe('UserDataResponseModel', () => {
     );
   });
 
-  it('never fails to read any object', () => {
-    fc.assert(
+  it('never fails to read any object', async () => {
+    await fc.assert(
       fc.property(jsonObjectWith({ status: jsonValue, data: userJson, message: text }), (json) => {
         expect(UserDataResponseModel.fromJson(json)).toBeInstanceOf(UserDataResponseModel);
       }),

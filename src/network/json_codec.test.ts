@@ -114,8 +114,8 @@ describe('invalid texts', () => {
 });
 
 describe('real literals', () => {
-  it('decode to exactly the value the literal denotes', () => {
-    fc.assert(
+  it('decode to exactly the value the literal denotes', async () => {
+    await fc.assert(
       fc.property(
         fc.boolean(),
         fc.stringMatching(/^(0|[1-9][0-9]{0,17})$/),
@@ -166,8 +166,8 @@ describe('kinds survive whatever order the keys come in', () => {
     }),
   }));
 
-  it('decodes what it encodes, for any tree', () => {
-    fc.assert(
+  it('decodes what it encodes, for any tree', async () => {
+    await fc.assert(
       fc.property(tree.value, (value) => {
         const decoded = decodeJson(encodeJson(value));
         expect(encodeJson(decoded)).toBe(encodeJson(value));

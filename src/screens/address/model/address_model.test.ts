@@ -35,8 +35,8 @@ describe('AddressModel', () => {
     );
   });
 
-  it('never fails to read any object, and what it read survives the cache', () => {
-    fc.assert(
+  it('never fails to read any object, and what it read survives the cache', async () => {
+    await fc.assert(
       fc.property(jsonObjectWith({ id: integer, type: text, address: text }), (json) => {
         const address = AddressModel.fromJson(json);
         expect(throughCache(address, AddressModel.fromJson)).toEqual(address);

@@ -40,10 +40,10 @@ describe('AttachmentModel', () => {
     expect(() => readRecords(reply, 'attachments_array', AttachmentModel.fromJson)).toThrow(ReadError);
   });
 
-  it('fails exactly when a field holds a value of another type, and reads back equal otherwise', () => {
+  it('fails exactly when a field holds a value of another type, and reads back equal otherwise', async () => {
     const isInt = (v: JsonValue | undefined) => typeof v === 'number' || typeof v === 'bigint';
     const isAbsent = (v: JsonValue | undefined) => v === undefined || v === null;
-    fc.assert(
+    await fc.assert(
       fc.property(jsonObjectWith({ id: integer, url: text }), (json) => {
         const valid =
           (isAbsent(json.id) || isInt(json.id)) && (isAbsent(json.url) || typeof json.url === 'string');

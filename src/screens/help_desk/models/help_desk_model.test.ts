@@ -67,8 +67,8 @@ describe('HelpDeskModel', () => {
     expect(HelpDeskModel.fromJson({})).toEqual(new HelpDeskModel());
   });
 
-  it('fails exactly in the named cases', () => {
-    fc.assert(
+  it('fails exactly in the named cases', async () => {
+    await fc.assert(
       fc.property(ticketJson, (json) => checkReading(HelpDeskModel.fromJson, json, ticketFails(json))),
       { numRuns: 300 },
     );
@@ -104,8 +104,8 @@ describe('HelpDeskActivityData', () => {
     expect(entry.messages).toBe('Thanks');
   });
 
-  it('fails exactly in the named cases', () => {
-    fc.assert(
+  it('fails exactly in the named cases', async () => {
+    await fc.assert(
       fc.property(activityJson, (json) =>
         checkReading(HelpDeskActivityData.fromJson, json, activityFails(json)),
       ),
@@ -129,9 +129,9 @@ describe('HelpDeskData', () => {
     expect(() => HelpDeskData.fromJson({ activity: [{ attachments: [2] }] })).toThrow(ReadError);
   });
 
-  it('fails exactly in the named cases', () => {
+  it('fails exactly in the named cases', async () => {
     const reply = jsonObjectWith({ activity: listOf(activityJson) });
-    fc.assert(
+    await fc.assert(
       fc.property(reply, (json) =>
         checkReading(HelpDeskData.fromJson, json, recordsFail(json.activity, activityFails)),
       ),

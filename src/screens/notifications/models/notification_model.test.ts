@@ -143,8 +143,8 @@ describe('NotificationResponseModel', () => {
     expect(() => NotificationResponseModel.fromJson({ notification_data: [{}, 1] })).toThrow(ReadError);
   });
 
-  it('fails exactly in the named cases', () => {
-    fc.assert(
+  it('fails exactly in the named cases', async () => {
+    await fc.assert(
       fc.property(replyJson, (json) => {
         const shouldFail = recordsFail(json.notification_data, notificationFails);
         let failure: unknown;

@@ -78,9 +78,9 @@ describe('PrescriptionModel', () => {
     expect(() => PrescriptionModel.fromJson(json)).toThrow(ReadError);
   });
 
-  it('fails only with a reading error, and always on a suggestion that is no object', () => {
+  it('fails only with a reading error, and always on a suggestion that is no object', async () => {
     const suggestions = listOf(fc.oneof(jsonObjectWith({ id: integer }), jsonValue));
-    fc.assert(
+    await fc.assert(
       fc.property(
         jsonObjectWith({
           id: integer,

@@ -46,8 +46,8 @@ describe('ReportModel', () => {
     expect(new ReportModel()).toMatchObject({ id: -1, userId: -1, status: -1, name: '', attachments: [] });
   });
 
-  it('fails exactly on an attachment that is not a text', () => {
-    fc.assert(
+  it('fails exactly on an attachment that is not a text', async () => {
+    await fc.assert(
       fc.property(
         jsonObjectWith({
           id: integer,
