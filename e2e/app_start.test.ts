@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { appUrl, closeBrowser, phonePage } from './support';
+import { appUrl, closeBrowser, phonePage, settled } from './support';
 
 afterAll(closeBrowser);
 
@@ -10,6 +10,7 @@ describe('the built app', () => {
       const { page, errors, context } = await phonePage({ colorScheme });
       await page.goto(appUrl());
       await page.getByTestId('splash').waitFor();
+      await settled(page);
       await page.screenshot({ path: `test-results/app-start-${colorScheme}.png` });
       expect(errors).toEqual([]);
       await context.close();

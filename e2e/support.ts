@@ -82,3 +82,8 @@ export async function overrideEndpoint(endpoint: string, override: Record<string
     body: JSON.stringify({ endpoint, ...override }),
   });
 }
+
+/** Waits until no CSS transition or animation is running (page and sheet transitions done). */
+export async function settled(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
