@@ -211,8 +211,8 @@ export async function startTestServer(
       }
       const raw = await readBody(req);
       if (url.pathname === '/__control/override' && method === 'POST') {
-        const spec = decodeJson(raw.toString('utf8')) as unknown as { endpoint: string } & Override;
-        server.override(spec.endpoint, spec);
+        const request = decodeJson(raw.toString('utf8')) as unknown as { endpoint: string } & Override;
+        server.override(request.endpoint, request);
         return send(res, 200, { status: true }, cors);
       }
       if (url.pathname === '/__control/reset' && method === 'POST') {
