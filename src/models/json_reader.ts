@@ -109,6 +109,15 @@ export function readIntSwitch(json: JsonObject, keys: Keys): boolean {
   return first(json, keys, asSwitch) ?? false;
 }
 
+/** The array under the keys, if any. */
+function listAt(json: JsonObject, keys: Keys): JsonValue[] | undefined {
+  if (typeof keys === 'string') {
+    const v = json[keys];
+    return Array.isArray(v) ? v : undefined;
+  }
+  return first(json, keys, asArray);
+}
+
 /** A nested record: the blank record when the key holds no object. */
 export function readRecord<T>(
   json: JsonObject,
@@ -116,13 +125,13 @@ export function readRecord<T>(
   fromJson: (json: JsonObject) => T,
   blank: () => T,
 ): T {
-  const found = first(json, keys, asObject);
+  const found = typeof keys === 'string' ? asObject(json[keys]) : first(json, keys, asObject);
   return found === undefined ? blank() : fromJson(found);
 }
 
 /** A list of records: every element must be an object, or the reading fails. */
 export function readRecords<T>(json: JsonObject, keys: Keys, fromJson: (json: JsonObject) => T): T[] {
-  const list = first(json, keys, asArray);
+  const list = listAt(json, keys);
   return list === undefined ? [] : recordsOf(list, fromJson, typeof keys === 'string' ? keys : keys[0]);
 }
 
@@ -142,7 +151,7 @@ export function recordsOf<T>(
 
 /** A list of texts: every element must be a string, or the reading fails. */
 export function readTexts(json: JsonObject, keys: Keys): string[] {
-  const list = first(json, keys, asArray);
+  const list = listAt(json, keys);
   if (list === undefined) return [];
   for (const element of list) {
     if (typeof element !== 'string') {
@@ -156,7 +165,7 @@ export function readTexts(json: JsonObject, keys: Keys): string[] {
 
 /** Any array, as received. */
 export function readRawList(json: JsonObject, keys: Keys): JsonValue[] {
-  const list = first(json, keys, asArray);
+  const list = listAt(json, keys);
   return list === undefined ? [] : list.slice();
 }
 
@@ -232,7 +241,7 @@ export function readRecordsOrJsonText<T>(
   keys: Keys,
   fromJson: (json: JsonObject) => T,
 ): T[] {
-  const value = first(json, keys, asListOrText);
+  const value = typeof keys === 'string' ? asListOrText(json[keys]) : first(json, keys, asListOrText);
   if (value === undefined) return [];
   const what = keyName(keys);
   if (typeof value !== 'string') return recordsOf(value, fromJson, what);
@@ -249,7 +258,7 @@ export function readRecordsOrJsonText<T>(
 
 /** A list of records whose elements that are not objects are skipped. */
 export function readObjectsOnly<T>(json: JsonObject, keys: Keys, fromJson: (json: JsonObject) => T): T[] {
-  const list = first(json, keys, asArray);
+  const list = listAt(json, keys);
   const out: T[] = [];
   if (list === undefined) return out;
   for (let i = 0; i < list.length; i++) {
