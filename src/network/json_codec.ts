@@ -427,25 +427,20 @@ const KIND_BIG = 2;
 interface Kinds {
   numbers: Uint8Array;
   numberCount: number;
-  /** Keys of each object, in the order objects open. */
-  keyCounts: Int32Array;
-  objectCount: number;
+  /** Keys of all objects; a key given twice in one object shows as one key fewer in the tree. */
+  keyCount: number;
   /** Start and end of every integer literal beyond the safe range, in order. */
   bigLiterals: number[];
 }
 
 let scratchNumbers = new Uint8Array(1024);
-let scratchKeys = new Int32Array(256);
 
 /** Scans a text that the engine has accepted as JSON; undefined where the tree's order may differ. */
 function scanKinds(text: string): Kinds | undefined {
   let numbers = scratchNumbers;
-  let keyCounts = scratchKeys;
   let numberCount = 0;
-  let objectCount = 0;
+  let keyCount = 0;
   const bigLiterals: number[] = [];
-  // Open containers: the object's index, or -1 for an array.
-  const open: number[] = [];
   const length = text.length;
   let pos = 0;
   while (pos < length) {
@@ -467,6 +462,9 @@ function scanKinds(text: string): Kinds | undefined {
         if (text.charCodeAt(after) === 58) return undefined;
       }
       pos = end + 1;
+    } else if (c === 58) {
+      keyCount++;
+      pos++;
     } else if (c === 45 || (c >= 48 && c <= 57)) {
       const start = pos;
       let kind = KIND_INT;
@@ -489,29 +487,11 @@ function scanKinds(text: string): Kinds | undefined {
         numbers = scratchNumbers = grown;
       }
       numbers[numberCount++] = kind;
-    } else if (c === 123) {
-      if (objectCount === keyCounts.length) {
-        const grown = new Int32Array(keyCounts.length * 2);
-        grown.set(keyCounts);
-        keyCounts = scratchKeys = grown;
-      }
-      keyCounts[objectCount] = 0;
-      open.push(objectCount++);
-      pos++;
-    } else if (c === 91) {
-      open.push(-1);
-      pos++;
-    } else if (c === 125 || c === 93) {
-      open.pop();
-      pos++;
-    } else if (c === 58) {
-      keyCounts[open[open.length - 1]]++;
-      pos++;
     } else {
       pos++;
     }
   }
-  return { numbers, numberCount, keyCounts, objectCount, bigLiterals };
+  return { numbers, numberCount, keyCount, bigLiterals };
 }
 
 class OrderMismatch extends Error {}
@@ -530,7 +510,7 @@ function decodeNative(text: string): JsonValue | undefined {
   const kinds = scanKinds(text);
   if (!kinds) return undefined;
   let n = 0;
-  let o = 0;
+  let keys = 0;
   let big = 0;
 
   const number = (value: number): number | Num | bigint => {
@@ -552,16 +532,12 @@ function decodeNative(text: string): JsonValue | undefined {
       }
       return;
     }
-    if (o >= kinds.objectCount) throw new OrderMismatch();
-    const expected = kinds.keyCounts[o++];
-    let keys = 0;
     for (const key in node) {
       keys++;
       const v = node[key];
       if (typeof v === 'number') node[key] = number(v);
       else if (v !== null && typeof v === 'object') walk(v as JsonObject | JsonValue[], depth + 1);
     }
-    if (keys !== expected) throw new OrderMismatch();
   };
 
   try {
@@ -570,7 +546,7 @@ function decodeNative(text: string): JsonValue | undefined {
     if (error instanceof OrderMismatch || error instanceof RangeError) return undefined;
     throw error;
   }
-  if (n !== kinds.numberCount || o !== kinds.objectCount) return undefined;
+  if (n !== kinds.numberCount || keys !== kinds.keyCount) return undefined;
   return tree;
 }
 
