@@ -143,6 +143,23 @@ describe('CachedImageWidget taps', () => {
     },
   );
 
+  it.each([
+    ['a double tap', 2, 1],
+    ['a single tap', 1, 1],
+  ])('a file picture: %s opens the zoom screen once', async (_, clicks, pushes) => {
+    const record = recordKitActions();
+    render(<CachedImageWidget url="/storage/emulated/0/DCIM/photo.jpg" height={40} />);
+    for (let i = 0; i < clicks; i++) fireEvent.click(view());
+    if (clicks === 2) fireEvent.doubleClick(view());
+    await waitFor(() => expect(record.pushed).toHaveLength(pushes));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(record.pushed).toHaveLength(pushes);
+    expect(record.pushed[0].args).toEqual({
+      images: ['/storage/emulated/0/DCIM/photo.jpg'],
+      initialIndex: 0,
+    });
+  });
+
   it('an empty source takes no tap', () => {
     let taps = 0;
     render(<CachedImageWidget height={40} onTap={() => taps++} />);

@@ -3,7 +3,7 @@
  * web (through the browser's image cache), "assets/" from the app, anything else from a file. While
  * there is no picture a placeholder shows (with initials in circle mode).
  */
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, MouseEvent, SyntheticEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
@@ -135,7 +135,13 @@ const markLoaded = (e: SyntheticEvent<HTMLImageElement>) =>
 const markFailed = (e: SyntheticEvent<HTMLImageElement>) =>
   e.currentTarget.setAttribute('data-state', 'failed');
 
+/** How long a file picture waits for a second tap before it takes the first as a single tap. */
+export const DOUBLE_TAP_MS = 300;
+
 export const CachedImageWidget = observer(function CachedImageWidget(props: CachedImageWidgetProps) {
+  // The single tap of a file picture waits for a possible second tap, so a double tap runs only the double tap.
+  const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pendingTap.current), []);
   const source = props.url ?? '';
   const circle = props.circle ?? false;
   const radius = props.radius ?? (circle ? props.height / 2 : 0);
@@ -218,13 +224,26 @@ export const CachedImageWidget = observer(function CachedImageWidget(props: Cach
     );
   }
 
-  const tap = (e: MouseEvent) => {
-    e.stopPropagation();
+  const singleTap = () => {
     if (props.onTap) props.onTap();
     else openPictureSource(source).catch((e) => logError('Could not open a picture', e));
   };
+  const tap = (e: MouseEvent) => {
+    e.stopPropagation();
+    if (kind !== 'file') {
+      singleTap();
+    } else if (pendingTap.current !== undefined) {
+      clearTimeout(pendingTap.current);
+      pendingTap.current = undefined;
+      doubleTap();
+    } else {
+      pendingTap.current = setTimeout(() => {
+        pendingTap.current = undefined;
+        singleTap();
+      }, DOUBLE_TAP_MS);
+    }
+  };
   const doubleTap = () => {
-    if (web) return;
     import('../../components/zoom_image_screen')
       .then(({ ZoomImageScreen }) =>
         kitActions().push(ZoomImageScreen, { images: [source], initialIndex: 0 }),
@@ -240,7 +259,6 @@ export const CachedImageWidget = observer(function CachedImageWidget(props: Cach
       role="button"
       tabIndex={0}
       onClick={tap}
-      onDoubleClick={kind === 'file' ? doubleTap : undefined}
       style={{ ...box, width: props.width ?? (circle ? props.height : undefined), borderRadius: radius }}
     >
       {picture}
