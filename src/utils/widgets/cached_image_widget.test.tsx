@@ -47,6 +47,22 @@ describe('CachedImageWidget sources', () => {
     expect(img).toHaveAttribute('data-state', 'loaded');
   });
 
+  it.each([
+    ['a web picture', 'https://cdn.example.com/icon.png'],
+    ['an asset', 'assets/images/ic_confirmation.png'],
+  ])('tinted, %s keeps the placeholder until it has loaded, and after a failure', (_, url) => {
+    render(<CachedImageWidget url={url} height={35} width={35} color={0xff7093e6} />);
+    const probe = view().querySelector('img')!;
+    expect(probe).toHaveAttribute('data-state', 'loading');
+    expect(placeholder()).toBeInTheDocument();
+    expect(probe.nextElementSibling).toHaveAttribute('role', 'img');
+    expect(probe.nextElementSibling!.nextElementSibling).toBe(placeholder());
+    fireEvent.error(probe);
+    expect(probe).toHaveAttribute('data-state', 'failed');
+    fireEvent.load(probe);
+    expect(probe).toHaveAttribute('data-state', 'loaded');
+  });
+
   it('tints with a colour by a mask in that colour', () => {
     render(
       <CachedImageWidget url="assets/images/ic_confirmation.png" height={35} width={35} color={0xff7093e6} />,

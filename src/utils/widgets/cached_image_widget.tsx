@@ -186,19 +186,31 @@ export const CachedImageWidget = observer(function CachedImageWidget(props: Cach
 
   const picture =
     src === undefined ? null : props.color !== undefined ? (
-      <span
-        className="app-image__tinted"
-        role="img"
-        style={{
-          ...box,
-          width: props.width ?? props.height,
-          backgroundColor: cssColor(props.color),
-          maskImage: `url("${src}")`,
-          WebkitMaskImage: `url("${src}")`,
-          maskSize: MASK_SIZE[fit ?? 'scaleDown'],
-          WebkitMaskSize: MASK_SIZE[fit ?? 'scaleDown'],
-        }}
-      />
+      <>
+        {/* A mask tells nothing of its loading: a hidden copy of the picture does, for the placeholder. */}
+        <img
+          className="app-image__probe"
+          src={src}
+          alt=""
+          aria-hidden="true"
+          data-state="loading"
+          onLoad={markLoaded}
+          onError={markFailed}
+        />
+        <span
+          className="app-image__tinted"
+          role="img"
+          style={{
+            ...box,
+            width: props.width ?? props.height,
+            backgroundColor: cssColor(props.color),
+            maskImage: `url("${src}")`,
+            WebkitMaskImage: `url("${src}")`,
+            maskSize: MASK_SIZE[fit ?? 'scaleDown'],
+            WebkitMaskSize: MASK_SIZE[fit ?? 'scaleDown'],
+          }}
+        />
+      </>
     ) : (
       <img
         className="app-image__picture"
@@ -219,7 +231,7 @@ export const CachedImageWidget = observer(function CachedImageWidget(props: Cach
     return (
       <span className="app-image app-image--asset" data-testid="cached-image" data-kind={kind} style={box}>
         {picture}
-        {props.color === undefined && placeholder}
+        {placeholder}
       </span>
     );
   }
@@ -262,7 +274,7 @@ export const CachedImageWidget = observer(function CachedImageWidget(props: Cach
       style={{ ...box, width: props.width ?? (circle ? props.height : undefined), borderRadius: radius }}
     >
       {picture}
-      {(props.color === undefined || src === undefined) && placeholder}
+      {placeholder}
     </span>
   );
 });
