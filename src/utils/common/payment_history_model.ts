@@ -16,12 +16,12 @@ export class PaymentHistoryModel {
   }
 
   static fromJson(json: JsonObject): PaymentHistoryModel {
-    return new PaymentHistoryModel({
-      id: readInt(json, 'id', -1),
-      dateTime: readText(json, 'date_time'),
-      message: readText(json, 'message'),
-      status: readText(json, 'status'),
-    });
+    const entry = new PaymentHistoryModel();
+    entry.id = readInt(json, 'id', -1);
+    entry.dateTime = readText(json, 'date_time');
+    entry.message = readText(json, 'message');
+    entry.status = readText(json, 'status');
+    return entry;
   }
 
   toJson(): JsonObject {

@@ -164,41 +164,41 @@ export class AppointmentModel {
 
   static fromJson(json: JsonObject): AppointmentModel {
     const history = json.payment_history;
-    return new AppointmentModel({
-      id: readInt(json, 'id', -1),
-      packageInfo: readRecord(json, 'package_info', PackageModel.fromJson, blankPackage),
-      testCaseInfo: readRecord(json, 'test_case_info', TestCaseModel.fromJson, blankTestCase),
-      selectedTests: readObjectsOnly(json, 'selected_tests', readSelectedTest),
-      labInfo: readRecord(json, 'lab_info', LabModel.fromJson, blankLab),
-      otherMemberInfo: readPerson(json, 'other_member_info'),
-      customerInfo: readPerson(json, 'customer_info'),
-      collectorInfo: readRecord(json, 'collector_info', VendorModel.fromJson, blankVendor),
-      vendorInfo: readRecord(json, 'vendor_info', VendorModel.fromJson, blankVendor),
-      appointmentDate: readText(json, 'appointment_date'),
-      appointmentTime: readText(json, 'appointment_time'),
-      collectionCenter: readText(json, 'collection_center'),
-      status: readText(json, 'status'),
-      collectionType: readText(json, 'collection_type'),
-      address: readText(json, 'address'),
-      cancellationReason: readText(json, 'cancellation_reason'),
-      rescheduleReason: readText(json, 'reschedule_reason'),
-      symptoms: readText(json, 'symptoms'),
-      userMedicalReport: readText(json, 'user_medical_report'),
-      invoice: readText(json, 'invoice'),
-      testType: readText(json, 'test_type'),
-      report: readText(json, 'report'),
-      submissionStatus: readText(json, 'submission_status'),
-      amount: readNum(json, 'amount'),
-      paidAmount: readNum(json, 'paid_amount'),
-      homeCollectionFee: readNum(json, 'home_collection_fee'),
-      subTotal: readNum(json, 'sub_total'),
-      payment: readRecord(json, 'payment', Payment.fromJson, blankPayment),
-      labReview: readRecords(json, 'lab_review', ReviewModel.fromJson),
-      collectorReview: readRecords(json, 'collector_review', ReviewModel.fromJson),
-      generatedReports: readRecords(json, 'generated_reports', AttachmentModel.fromJson),
-      // One history object; a list is no history.
-      paymentHistory: isObject(history) ? [PaymentHistoryModel.fromJson(history)] : [],
-    });
+    const appointment = new AppointmentModel();
+    appointment.id = readInt(json, 'id', -1);
+    appointment.packageInfo = readRecord(json, 'package_info', PackageModel.fromJson, blankPackage);
+    appointment.testCaseInfo = readRecord(json, 'test_case_info', TestCaseModel.fromJson, blankTestCase);
+    appointment.selectedTests = readObjectsOnly(json, 'selected_tests', readSelectedTest);
+    appointment.labInfo = readRecord(json, 'lab_info', LabModel.fromJson, blankLab);
+    appointment.otherMemberInfo = readPerson(json, 'other_member_info');
+    appointment.customerInfo = readPerson(json, 'customer_info');
+    appointment.collectorInfo = readRecord(json, 'collector_info', VendorModel.fromJson, blankVendor);
+    appointment.vendorInfo = readRecord(json, 'vendor_info', VendorModel.fromJson, blankVendor);
+    appointment.appointmentDate = readText(json, 'appointment_date');
+    appointment.appointmentTime = readText(json, 'appointment_time');
+    appointment.collectionCenter = readText(json, 'collection_center');
+    appointment.status = readText(json, 'status');
+    appointment.collectionType = readText(json, 'collection_type');
+    appointment.address = readText(json, 'address');
+    appointment.cancellationReason = readText(json, 'cancellation_reason');
+    appointment.rescheduleReason = readText(json, 'reschedule_reason');
+    appointment.symptoms = readText(json, 'symptoms');
+    appointment.userMedicalReport = readText(json, 'user_medical_report');
+    appointment.invoice = readText(json, 'invoice');
+    appointment.testType = readText(json, 'test_type');
+    appointment.report = readText(json, 'report');
+    appointment.submissionStatus = readText(json, 'submission_status');
+    appointment.amount = readNum(json, 'amount');
+    appointment.paidAmount = readNum(json, 'paid_amount');
+    appointment.homeCollectionFee = readNum(json, 'home_collection_fee');
+    appointment.subTotal = readNum(json, 'sub_total');
+    appointment.payment = readRecord(json, 'payment', Payment.fromJson, blankPayment);
+    appointment.labReview = readRecords(json, 'lab_review', ReviewModel.fromJson);
+    appointment.collectorReview = readRecords(json, 'collector_review', ReviewModel.fromJson);
+    appointment.generatedReports = readRecords(json, 'generated_reports', AttachmentModel.fromJson);
+    // One history object; a list is no history.
+    appointment.paymentHistory = isObject(history) ? [PaymentHistoryModel.fromJson(history)] : [];
+    return appointment;
   }
 
   toJson(): JsonObject {

@@ -28,16 +28,16 @@ export class CouponModel {
   }
 
   static fromJson(json: JsonObject): CouponModel {
-    return new CouponModel({
-      id: readInt(json, 'id', -1),
-      vendorId: readInt(json, 'vendor_id', -1),
-      labId: readInt(json, 'lab_id', -1),
-      couponCode: readText(json, 'coupon_code'),
-      couponDescription: readText(json, 'coupon_description'),
-      discountType: readText(json, 'discount_type'),
-      discountValue: readDecimalText(json, 'discount_value'),
-      status: readBool(json, 'status'),
-    });
+    const coupon = new CouponModel();
+    coupon.id = readInt(json, 'id', -1);
+    coupon.vendorId = readInt(json, 'vendor_id', -1);
+    coupon.labId = readInt(json, 'lab_id', -1);
+    coupon.couponCode = readText(json, 'coupon_code');
+    coupon.couponDescription = readText(json, 'coupon_description');
+    coupon.discountType = readText(json, 'discount_type');
+    coupon.discountValue = readDecimalText(json, 'discount_value');
+    coupon.status = readBool(json, 'status');
+    return coupon;
   }
 
   toJson(): JsonObject {

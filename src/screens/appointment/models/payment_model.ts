@@ -82,23 +82,23 @@ export class Payment {
   }
 
   static fromJson(json: JsonObject): Payment {
-    return new Payment({
-      id: readInt(json, 'id', -1),
-      appointmentId: readInt(json, 'appointment_id', -1),
-      externalTransactionId: readText(json, 'external_transaction_id'),
-      discountType: readText(json, 'discount_type'),
-      discountValue: readNum(json, 'discount_value'),
-      discountAmount: readNum(json, 'discount_amount'),
-      coupon: readRecord(json, 'coupon', CouponModel.fromJson, blankCoupon),
-      couponAmount: readNum(json, 'coupon_amount'),
-      tax: readRecordsOrJsonText(json, 'tax', TaxModel.fromJson),
-      totalTaxAmount: readNum(json, 'total_tax_amount'),
-      totalAmount: readNum(json, 'total_amount'),
-      paymentType: readText(json, 'payment_type'),
-      paymentStatus: readText(json, 'payment_status'),
-      requestToken: readText(json, 'request_token'),
-      couponId: readText(json, 'coupon_id'),
-    });
+    const payment = new Payment();
+    payment.id = readInt(json, 'id', -1);
+    payment.appointmentId = readInt(json, 'appointment_id', -1);
+    payment.externalTransactionId = readText(json, 'external_transaction_id');
+    payment.discountType = readText(json, 'discount_type');
+    payment.discountValue = readNum(json, 'discount_value');
+    payment.discountAmount = readNum(json, 'discount_amount');
+    payment.coupon = readRecord(json, 'coupon', CouponModel.fromJson, blankCoupon);
+    payment.couponAmount = readNum(json, 'coupon_amount');
+    payment.tax = readRecordsOrJsonText(json, 'tax', TaxModel.fromJson);
+    payment.totalTaxAmount = readNum(json, 'total_tax_amount');
+    payment.totalAmount = readNum(json, 'total_amount');
+    payment.paymentType = readText(json, 'payment_type');
+    payment.paymentStatus = readText(json, 'payment_status');
+    payment.requestToken = readText(json, 'request_token');
+    payment.couponId = readText(json, 'coupon_id');
+    return payment;
   }
 
   toJson(): JsonObject {

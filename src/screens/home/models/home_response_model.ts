@@ -38,23 +38,23 @@ export class HomeModel {
   }
 
   static fromJson(json: JsonObject): HomeModel {
-    return new HomeModel({
-      sliderList: readRecords(json, 'slider_list', SliderModel.fromJson),
-      categoryList: readRecords(json, 'category_list', CategoryModel.fromJson),
-      // An array, even of one appointment, is no upcoming appointment.
-      upcomingAppointmentList: readRecord(
-        json,
-        'upcoming_appointment_list',
-        AppointmentModel.fromJson,
-        blankAppointment,
-      ),
-      featuredTestCaseList: readRecords(json, 'featured_test_case_list', TestCaseModel.fromJson),
-      popularPackageList: readRecords(json, 'popular_package_list', PackageModel.fromJson),
-      nearByLabList: readRecords(json, 'near_by_lab_list', LabModel.fromJson),
-      testCaseSuggestion: readRecords(json, 'test_case_suggestion', TestCaseModel.fromJson),
-      packageSuggestion: readRecords(json, 'package_suggestion', PackageModel.fromJson),
-      notificationUnreadCount: readInt(json, 'notification_unread_count', 0),
-    });
+    const home = new HomeModel();
+    home.sliderList = readRecords(json, 'slider_list', SliderModel.fromJson);
+    home.categoryList = readRecords(json, 'category_list', CategoryModel.fromJson);
+    // An array, even of one appointment, is no upcoming appointment.
+    home.upcomingAppointmentList = readRecord(
+      json,
+      'upcoming_appointment_list',
+      AppointmentModel.fromJson,
+      blankAppointment,
+    );
+    home.featuredTestCaseList = readRecords(json, 'featured_test_case_list', TestCaseModel.fromJson);
+    home.popularPackageList = readRecords(json, 'popular_package_list', PackageModel.fromJson);
+    home.nearByLabList = readRecords(json, 'near_by_lab_list', LabModel.fromJson);
+    home.testCaseSuggestion = readRecords(json, 'test_case_suggestion', TestCaseModel.fromJson);
+    home.packageSuggestion = readRecords(json, 'package_suggestion', PackageModel.fromJson);
+    home.notificationUnreadCount = readInt(json, 'notification_unread_count', 0);
+    return home;
   }
 
   toJson(): JsonObject {

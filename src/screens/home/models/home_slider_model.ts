@@ -20,13 +20,13 @@ export class SliderModel {
   }
 
   static fromJson(json: JsonObject): SliderModel {
-    return new SliderModel({
-      id: readInt(json, 'id', -1),
-      name: readText(json, 'name'),
-      description: readText(json, 'description'),
-      image: readText(json, 'image'),
-      testType: readText(json, 'test_type'),
-    });
+    const banner = new SliderModel();
+    banner.id = readInt(json, 'id', -1);
+    banner.name = readText(json, 'name');
+    banner.description = readText(json, 'description');
+    banner.image = readText(json, 'image');
+    banner.testType = readText(json, 'test_type');
+    return banner;
   }
 
   toJson(): JsonObject {

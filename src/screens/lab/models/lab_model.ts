@@ -36,10 +36,10 @@ export class Breaks {
   }
 
   static fromJson(json: JsonObject): Breaks {
-    return new Breaks({
-      startBreak: readText(json, 'start_break'),
-      endBreak: readText(json, 'end_break'),
-    });
+    const breaks = new Breaks();
+    breaks.startBreak = readText(json, 'start_break');
+    breaks.endBreak = readText(json, 'end_break');
+    return breaks;
   }
 
   toJson(): JsonObject {
@@ -64,12 +64,12 @@ export class OpenDays {
   }
 
   static fromJson(json: JsonObject): OpenDays {
-    return new OpenDays({
-      day: readText(json, 'day'),
-      startTime: readText(json, 'start_time'),
-      endTime: readText(json, 'end_time'),
-      breaks: readRecords(json, 'breaks', Breaks.fromJson),
-    });
+    const openDays = new OpenDays();
+    openDays.day = readText(json, 'day');
+    openDays.startTime = readText(json, 'start_time');
+    openDays.endTime = readText(json, 'end_time');
+    openDays.breaks = readRecords(json, 'breaks', Breaks.fromJson);
+    return openDays;
   }
 
   toJson(): JsonObject {
@@ -95,10 +95,10 @@ export class AvailableTimeSlots {
   }
 
   static fromJson(json: JsonObject): AvailableTimeSlots {
-    return new AvailableTimeSlots({
-      openDays: readRecords(json, 'open_days', OpenDays.fromJson),
-      closeDays: readTexts(json, 'close_days'),
-    });
+    const availableTimeSlots = new AvailableTimeSlots();
+    availableTimeSlots.openDays = readRecords(json, 'open_days', OpenDays.fromJson);
+    availableTimeSlots.closeDays = readTexts(json, 'close_days');
+    return availableTimeSlots;
   }
 
   toJson(): JsonObject {
@@ -178,34 +178,34 @@ export class LabModel {
   }
 
   static fromJson(json: JsonObject): LabModel {
-    return new LabModel({
-      labId: readInt(json, LAB_ID_KEYS, -1),
-      status: readInt(json, 'status', 1),
-      labLogo: readText(json, 'lab_logo'),
-      labFullAddress: readText(json, 'lab_full_address'),
-      labName: readText(json, 'lab_name'),
-      description: readText(json, 'description'),
-      address: readText(json, 'address'),
-      labPhone: readText(json, 'lab_phone'),
-      labEmail: readText(json, 'lab_email'),
-      labCategory: readText(json, 'lab_category'),
-      certifiedBy: readText(json, 'certified_by'),
-      vendorInfo: readRecord(json, 'vendor_info', VendorModel.fromJson, blankVendor),
-      totalReviews: readInt(json, 'total_reviews', 0),
-      totalTestCases: readInt(json, 'total_test_cases', 0),
-      totalPackages: readInt(json, 'total_packages', 0),
-      rating: readNum(json, 'rating'),
-      availableTimeSlots: readRecord(
-        json,
-        'available_time_slots',
-        AvailableTimeSlots.fromJson,
-        blankTimeSlots,
-      ),
-      certificationExpiredDate: readText(json, 'certification_expired_date'),
-      paymentMethodList: readTexts(json, 'payment_method_list'),
-      paymentGateway: readTexts(json, 'payment_gateway'),
-      tax: readRecordsOrJsonText(json, 'tax', TaxModel.fromJson),
-    });
+    const lab = new LabModel();
+    lab.labId = readInt(json, LAB_ID_KEYS, -1);
+    lab.status = readInt(json, 'status', 1);
+    lab.labLogo = readText(json, 'lab_logo');
+    lab.labFullAddress = readText(json, 'lab_full_address');
+    lab.labName = readText(json, 'lab_name');
+    lab.description = readText(json, 'description');
+    lab.address = readText(json, 'address');
+    lab.labPhone = readText(json, 'lab_phone');
+    lab.labEmail = readText(json, 'lab_email');
+    lab.labCategory = readText(json, 'lab_category');
+    lab.certifiedBy = readText(json, 'certified_by');
+    lab.vendorInfo = readRecord(json, 'vendor_info', VendorModel.fromJson, blankVendor);
+    lab.totalReviews = readInt(json, 'total_reviews', 0);
+    lab.totalTestCases = readInt(json, 'total_test_cases', 0);
+    lab.totalPackages = readInt(json, 'total_packages', 0);
+    lab.rating = readNum(json, 'rating');
+    lab.availableTimeSlots = readRecord(
+      json,
+      'available_time_slots',
+      AvailableTimeSlots.fromJson,
+      blankTimeSlots,
+    );
+    lab.certificationExpiredDate = readText(json, 'certification_expired_date');
+    lab.paymentMethodList = readTexts(json, 'payment_method_list');
+    lab.paymentGateway = readTexts(json, 'payment_gateway');
+    lab.tax = readRecordsOrJsonText(json, 'tax', TaxModel.fromJson);
+    return lab;
   }
 
   toJson(): JsonObject {

@@ -102,26 +102,26 @@ export class PackageModel {
   }
 
   static fromJson(json: JsonObject): PackageModel {
-    return new PackageModel({
-      packageId: readInt(json, 'package_id', -1),
-      packageName: readText(json, 'package_name'),
-      packageImage: readText(json, 'package_image'),
-      packageLogo: readText(json, 'package_logo'),
-      packageTitle: readText(json, TITLE_KEYS),
-      description: readText(json, 'description'),
-      endDate: readText(json, END_DATE_KEYS),
-      discountType: readText(json, 'discount_type'),
-      originalPrice: readNum(json, 'original_price'),
-      discountedPrice: readNum(json, DISCOUNTED_PRICE_KEYS),
-      discount: readNum(json, 'discount_value'),
-      duration: readText(json, 'duration'),
-      testCaseList: readRecords(json, 'test_case_list', TestCaseModel.fromJson),
-      labData: readRecord(json, 'lab_info', LabModel.fromJson, blankLab),
-      isHomeCollectionAvailable: readInt(json, 'is_home_collection_available', -1),
-      parentId: readInt(json, 'parent_id', 0),
-      otherLabCount: readInt(json, 'other_lab_count', 0),
-      labList: readRecords(json, 'lab_list', LabModel.fromJson),
-    });
+    const pack = new PackageModel();
+    pack.packageId = readInt(json, 'package_id', -1);
+    pack.packageName = readText(json, 'package_name');
+    pack.packageImage = readText(json, 'package_image');
+    pack.packageLogo = readText(json, 'package_logo');
+    pack.packageTitle = readText(json, TITLE_KEYS);
+    pack.description = readText(json, 'description');
+    pack.endDate = readText(json, END_DATE_KEYS);
+    pack.discountType = readText(json, 'discount_type');
+    pack.originalPrice = readNum(json, 'original_price');
+    pack.discountedPrice = readNum(json, DISCOUNTED_PRICE_KEYS);
+    pack.discount = readNum(json, 'discount_value');
+    pack.duration = readText(json, 'duration');
+    pack.testCaseList = readRecords(json, 'test_case_list', TestCaseModel.fromJson);
+    pack.labData = readRecord(json, 'lab_info', LabModel.fromJson, blankLab);
+    pack.isHomeCollectionAvailable = readInt(json, 'is_home_collection_available', -1);
+    pack.parentId = readInt(json, 'parent_id', 0);
+    pack.otherLabCount = readInt(json, 'other_lab_count', 0);
+    pack.labList = readRecords(json, 'lab_list', LabModel.fromJson);
+    return pack;
   }
 
   toJson(): JsonObject {

@@ -42,20 +42,20 @@ export class ReviewModel {
   }
 
   static fromJson(json: JsonObject): ReviewModel {
-    return new ReviewModel({
-      id: readInt(json, 'id', -1),
-      labId: readInt(json, 'lab_id', -1),
-      collectorId: readInt(json, 'collector_id', -1),
-      userId: readInt(json, 'user_id', -1),
-      rating: readInt(json, 'rating', -1),
-      review: readText(json, 'review'),
-      type: readText(json, 'type'),
-      fullName: readText(json, 'full_name'),
-      profileImage: readText(json, 'profile_image'),
-      updatedAt: readText(json, 'updated_at'),
-      collectorInfo: readRecord(json, 'collector_info', VendorModel.fromJson, blankVendor),
-      labInfo: readRecord(json, 'lab_info', VendorModel.fromJson, blankVendor),
-    });
+    const review = new ReviewModel();
+    review.id = readInt(json, 'id', -1);
+    review.labId = readInt(json, 'lab_id', -1);
+    review.collectorId = readInt(json, 'collector_id', -1);
+    review.userId = readInt(json, 'user_id', -1);
+    review.rating = readInt(json, 'rating', -1);
+    review.review = readText(json, 'review');
+    review.type = readText(json, 'type');
+    review.fullName = readText(json, 'full_name');
+    review.profileImage = readText(json, 'profile_image');
+    review.updatedAt = readText(json, 'updated_at');
+    review.collectorInfo = readRecord(json, 'collector_info', VendorModel.fromJson, blankVendor);
+    review.labInfo = readRecord(json, 'lab_info', VendorModel.fromJson, blankVendor);
+    return review;
   }
 
   toJson(): JsonObject {

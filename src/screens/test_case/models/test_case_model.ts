@@ -113,28 +113,28 @@ export class TestCaseModel {
   }
 
   static fromJson(json: JsonObject): TestCaseModel {
-    return new TestCaseModel({
-      testCaseId: readInt(json, 'test_case_id', -1),
-      testCaseImage: readText(json, 'test_case_image'),
-      testCaseName: readText(json, NAME_KEYS),
-      description: readText(json, 'description'),
-      duration: readText(json, 'duration'),
-      originalPrice: readNum(json, 'original_price'),
-      testCode: readText(json, 'test_code'),
-      category: readText(json, 'category'),
-      isHomeCollectionAvailable: readInt(json, 'is_home_collection_available', -1),
-      testType: readText(json, 'test_type'),
-      testEquipment: readTexts(json, 'test_equipment'),
-      labData: readRecord(json, 'lab_info', LabModel.fromJson, blankLab),
-      testGuideLine: readText(json, 'test_guidelines_pdf'),
-      testInstruction: readText(json, 'test_instruction'),
-      testRestrictions: readText(json, 'test_restrictions'),
-      additionalNotes: readText(json, 'additional_notes'),
-      suggestedPackageList: readRecords(json, 'package_suggestion_list', PackageModel.fromJson),
-      parentId: readInt(json, 'parent_id', 0),
-      otherLabCount: readInt(json, 'other_lab_count', 0),
-      labList: readRecords(json, 'lab_list', LabModel.fromJson),
-    });
+    const test = new TestCaseModel();
+    test.testCaseId = readInt(json, 'test_case_id', -1);
+    test.testCaseImage = readText(json, 'test_case_image');
+    test.testCaseName = readText(json, NAME_KEYS);
+    test.description = readText(json, 'description');
+    test.duration = readText(json, 'duration');
+    test.originalPrice = readNum(json, 'original_price');
+    test.testCode = readText(json, 'test_code');
+    test.category = readText(json, 'category');
+    test.isHomeCollectionAvailable = readInt(json, 'is_home_collection_available', -1);
+    test.testType = readText(json, 'test_type');
+    test.testEquipment = readTexts(json, 'test_equipment');
+    test.labData = readRecord(json, 'lab_info', LabModel.fromJson, blankLab);
+    test.testGuideLine = readText(json, 'test_guidelines_pdf');
+    test.testInstruction = readText(json, 'test_instruction');
+    test.testRestrictions = readText(json, 'test_restrictions');
+    test.additionalNotes = readText(json, 'additional_notes');
+    test.suggestedPackageList = readRecords(json, 'package_suggestion_list', PackageModel.fromJson);
+    test.parentId = readInt(json, 'parent_id', 0);
+    test.otherLabCount = readInt(json, 'other_lab_count', 0);
+    test.labList = readRecords(json, 'lab_list', LabModel.fromJson);
+    return test;
   }
 
   toJson(): JsonObject {

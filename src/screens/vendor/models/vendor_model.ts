@@ -85,29 +85,29 @@ export class VendorModel {
   }
 
   static fromJson(json: JsonObject): VendorModel {
-    return new VendorModel({
-      userId: readInt(json, 'id', -1),
-      totalCollectors: readInt(json, 'total_collectors', 0),
-      totalLabs: readInt(json, 'total_labs', 0),
-      userName: readText(json, 'user_name'),
-      userFirstName: readText(json, 'first_name'),
-      userLastName: readText(json, 'last_name'),
-      userDisplayName: readText(json, NAME_KEYS),
-      userEmail: readText(json, 'email'),
-      gender: readText(json, 'gender'),
-      profileImage: readText(json, 'profile_image'),
-      mobileNumber: readText(json, 'mobile'),
-      degree: readText(json, 'degree'),
-      education: readText(json, 'education'),
-      bio: readText(json, 'bio'),
-      birthDate: readText(json, 'dob'),
-      rating: readNumOrDecimalText(json, 'rating'),
-      isVerifiedVendor: readFlag(json, 'is_verified_user'),
-      userAddress: readText(json, 'address'),
-      reviewList: readRecords(json, 'review_list', ReviewModel.fromJson),
-      totalAppointments: readInt(json, 'total_appointments', 0),
-      taxList: readRecordsOrJsonText(json, 'tax', TaxModel.fromJson),
-    });
+    const vendor = new VendorModel();
+    vendor.userId = readInt(json, 'id', -1);
+    vendor.totalCollectors = readInt(json, 'total_collectors', 0);
+    vendor.totalLabs = readInt(json, 'total_labs', 0);
+    vendor.userName = readText(json, 'user_name');
+    vendor.userFirstName = readText(json, 'first_name');
+    vendor.userLastName = readText(json, 'last_name');
+    vendor.userDisplayName = readText(json, NAME_KEYS);
+    vendor.userEmail = readText(json, 'email');
+    vendor.gender = readText(json, 'gender');
+    vendor.profileImage = readText(json, 'profile_image');
+    vendor.mobileNumber = readText(json, 'mobile');
+    vendor.degree = readText(json, 'degree');
+    vendor.education = readText(json, 'education');
+    vendor.bio = readText(json, 'bio');
+    vendor.birthDate = readText(json, 'dob');
+    vendor.rating = readNumOrDecimalText(json, 'rating');
+    vendor.isVerifiedVendor = readFlag(json, 'is_verified_user');
+    vendor.userAddress = readText(json, 'address');
+    vendor.reviewList = readRecords(json, 'review_list', ReviewModel.fromJson);
+    vendor.totalAppointments = readInt(json, 'total_appointments', 0);
+    vendor.taxList = readRecordsOrJsonText(json, 'tax', TaxModel.fromJson);
+    return vendor;
   }
 
   toJson(): JsonObject {
