@@ -5,9 +5,10 @@
  */
 import { Num } from '../network/json_codec';
 import {
+  textValue,
+  intValue,
   readBool,
   readFlag,
-  readInt,
   readNum,
   readRawList,
   readRecord,
@@ -34,8 +35,8 @@ export class RazorPay {
 
   static fromJson(json: JsonObject): RazorPay {
     const pair = new RazorPay();
-    pair.razorpaySecretkey = readText(json, 'razorpay_secretkey');
-    pair.razorpayPublickey = readText(json, 'razorpay_publickey');
+    pair.razorpaySecretkey = textValue(json.razorpay_secretkey);
+    pair.razorpayPublickey = textValue(json.razorpay_publickey);
     return pair;
   }
 
@@ -55,8 +56,8 @@ export class StripePay {
 
   static fromJson(json: JsonObject): StripePay {
     const pair = new StripePay();
-    pair.stripeSecretkey = readText(json, 'stripe_secretkey');
-    pair.stripePublickey = readText(json, 'stripe_publickey');
+    pair.stripeSecretkey = textValue(json.stripe_secretkey);
+    pair.stripePublickey = textValue(json.stripe_publickey);
     return pair;
   }
 
@@ -76,8 +77,8 @@ export class PayStackPay {
 
   static fromJson(json: JsonObject): PayStackPay {
     const pair = new PayStackPay();
-    pair.paystackSecretkey = readText(json, 'paystack_secretkey');
-    pair.paystackPublickey = readText(json, 'paystack_publickey');
+    pair.paystackSecretkey = textValue(json.paystack_secretkey);
+    pair.paystackPublickey = textValue(json.paystack_publickey);
     return pair;
   }
 
@@ -97,8 +98,8 @@ export class PaypalPay {
 
   static fromJson(json: JsonObject): PaypalPay {
     const pair = new PaypalPay();
-    pair.paypalSecretkey = readText(json, 'paypal_secretkey');
-    pair.paypalClientid = readText(json, 'paypal_clientid');
+    pair.paypalSecretkey = textValue(json.paypal_secretkey);
+    pair.paypalClientid = textValue(json.paypal_clientid);
     return pair;
   }
 
@@ -118,8 +119,8 @@ export class FlutterwavePay {
 
   static fromJson(json: JsonObject): FlutterwavePay {
     const pair = new FlutterwavePay();
-    pair.flutterwaveSecretkey = readText(json, 'flutterwave_secretkey');
-    pair.flutterwavePublickey = readText(json, 'flutterwave_publickey');
+    pair.flutterwaveSecretkey = textValue(json.flutterwave_secretkey);
+    pair.flutterwavePublickey = textValue(json.flutterwave_publickey);
     return pair;
   }
 
@@ -159,7 +160,7 @@ export class Currency {
     currency.currencySymbol = readText(json, 'currency_symbol', '$');
     currency.currencyCode = readText(json, 'currency_code', 'USD');
     currency.currencyPosition = readText(json, 'currency_position', 'left');
-    currency.noOfDecimal = readInt(json, 'no_of_decimal', 2);
+    currency.noOfDecimal = intValue(json.no_of_decimal, 2);
     currency.thousandSeparator = readText(json, 'thousand_separator', ',');
     currency.decimalSeparator = readText(json, 'decimal_separator', '.');
     return currency;
@@ -203,12 +204,12 @@ export class TaxModel {
 
   static fromJson(json: JsonObject): TaxModel {
     const tax = new TaxModel();
-    tax.id = readInt(json, 'id', -1);
+    tax.id = intValue(json.id, -1);
     tax.title = readText(json, TAX_TITLE_KEYS);
-    tax.type = readText(json, 'type');
+    tax.type = textValue(json.type);
     tax.value = readNum(json, 'value', MINUS_ONE);
-    tax.status = readInt(json, 'status', -1);
-    tax.featureImage = readText(json, 'feature_image');
+    tax.status = intValue(json.status, -1);
+    tax.featureImage = textValue(json.feature_image);
     tax.media = readRawList(json, 'media');
     return tax;
   }
@@ -295,25 +296,25 @@ export class AppConfigurationsModel {
     c.paystackPay = readRecord(json, 'paystack_pay', PayStackPay.fromJson, blankPayStackPay);
     c.paypalPay = readRecord(json, 'paypal_pay', PaypalPay.fromJson, blankPaypalPay);
     c.flutterwavePay = readRecord(json, 'flutterwave_pay', FlutterwavePay.fromJson, blankFlutterwavePay);
-    c.versionCode = readInt(json, 'version_code', -1);
+    c.versionCode = intValue(json.version_code, -1);
     c.tax = readRecords(json, 'tax', TaxModel.fromJson);
     c.currency = readRecord(json, 'currency', Currency.fromJson, blankCurrency);
     c.googleLoginStatus = readFlag(json, 'google_login_status');
     c.appleLoginStatus = readFlag(json, 'apple_login_status');
     c.otpLoginStatus = readFlag(json, 'otp_login_status');
-    c.siteDescription = readText(json, 'site_description');
-    c.applicationLanguage = readText(json, 'application_language');
-    c.dateFormat = readText(json, 'date_format');
-    c.timeFormat = readText(json, 'time_format');
+    c.siteDescription = textValue(json.site_description);
+    c.applicationLanguage = textValue(json.application_language);
+    c.dateFormat = textValue(json.date_format);
+    c.timeFormat = textValue(json.time_format);
     c.status = readBool(json, 'status');
     c.enableInApp = readFlag(json, 'enable_in_app');
-    c.appleApiKey = readText(json, 'apple_api_key');
-    c.googleApiKey = readText(json, 'google_api_key');
+    c.appleApiKey = textValue(json.apple_api_key);
+    c.googleApiKey = textValue(json.google_api_key);
     c.isLogin = readFlag(json, 'is_login');
     c.isMultiVendor = readFlag(json, 'is_multi_vendor');
-    c.googleMapKey = readText(json, 'google_map_key');
-    c.collectorAppPlaystoreUrl = readText(json, 'collector_app_playstore_url');
-    c.collectorAppAppstoreUrl = readText(json, 'collector_app_appstore_url');
+    c.googleMapKey = textValue(json.google_map_key);
+    c.collectorAppPlaystoreUrl = textValue(json.collector_app_playstore_url);
+    c.collectorAppAppstoreUrl = textValue(json.collector_app_appstore_url);
     return c;
   }
 

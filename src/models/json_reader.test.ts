@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, Num, type JsonObject, type JsonValue } from '../network/json_codec';
 import {
+  intValue,
+  numValue,
   parseDecimalText,
   readBool,
   readFlag,
@@ -16,6 +18,7 @@ import {
   readText,
   readTexts,
   ReadError,
+  textValue,
   writeFlag,
   writeNum,
   writeOptional,
@@ -103,6 +106,32 @@ describe('number', () => {
 
   it('takes the default the field gives', () => {
     expect(readNum({}, 'k', Num.int(-1))).toEqual(Num.int(-1));
+  });
+});
+
+describe('value readers', () => {
+  const values: Given[] = [
+    'abc',
+    '',
+    '5',
+    5,
+    0,
+    -7,
+    2n ** 70n,
+    Num.real(5),
+    Num.int(5),
+    true,
+    null,
+    MISSING,
+    [1],
+    {},
+  ];
+  it.each(values.map((value): [Given] => [value]))('%s reads as the key readers read it', (value) => {
+    const json = holding(value);
+    expect(textValue(json.k, 'dflt')).toBe(readText(json, 'k', 'dflt'));
+    expect(intValue(json.k, -1)).toBe(readInt(json, 'k', -1));
+    expect(numValue(json.k)).toEqual(readNum(json, 'k'));
+    expect(numValue(json.k, Num.int(-1))).toEqual(readNum(json, 'k', Num.int(-1)));
   });
 });
 

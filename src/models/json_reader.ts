@@ -98,6 +98,24 @@ export function readBool(json: JsonObject, keys: Keys, fallback = false): boolea
   return first(json, keys, asBool) ?? fallback;
 }
 
+/*
+ * Value readers: the same kinds for a value the record looked up itself (`json.lab_name`).
+ * A lookup written in the record keeps its own engine cache for the one object shape it
+ * meets; inside a shared reader every record's lookups share one, which gets slow.
+ */
+
+export function textValue(value: JsonValue | undefined, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+export function intValue(value: JsonValue | undefined, fallback: number): number {
+  return typeof value === 'number' ? value : typeof value === 'bigint' ? Number(value) : fallback;
+}
+
+export function numValue(value: JsonValue | undefined, fallback: Num = ZERO_REAL): Num {
+  return value instanceof Num ? value : (asNum(value) ?? fallback);
+}
+
 /** True only for the JSON integer 1. */
 export function readFlag(json: JsonObject, keys: Keys): boolean {
   if (typeof keys === 'string') return json[keys] === 1;

@@ -1,10 +1,11 @@
 /* A person the app shows: the signed-in user, a family member, an appointment's customer. */
 import { Num, ZERO_REAL } from '../network/json_codec';
 import {
+  textValue,
+  intValue,
+  numValue,
   readBool,
   readFlag,
-  readInt,
-  readNum,
   readRecord,
   readText,
   writeFlag,
@@ -60,24 +61,24 @@ export class UserModel {
 
   static fromJson(json: JsonObject): UserModel {
     const user = new UserModel();
-    user.id = readInt(json, 'id', -1);
-    user.userName = readText(json, 'user_name');
-    user.firstName = readText(json, 'first_name');
-    user.lastName = readText(json, 'last_name');
-    user.fullName = readText(json, 'full_name');
-    user.email = readText(json, 'email');
-    user.gender = readText(json, 'gender');
+    user.id = intValue(json.id, -1);
+    user.userName = textValue(json.user_name);
+    user.firstName = textValue(json.first_name);
+    user.lastName = textValue(json.last_name);
+    user.fullName = textValue(json.full_name);
+    user.email = textValue(json.email);
+    user.gender = textValue(json.gender);
     // An empty profile image also falls back to the social image.
-    const profileImage = readText(json, 'profile_image');
-    user.profileImage = profileImage !== '' ? profileImage : readText(json, 'social_image');
+    const profileImage = textValue(json.profile_image);
+    user.profileImage = profileImage !== '' ? profileImage : textValue(json.social_image);
     user.mobile = readText(json, MOBILE_KEYS);
     user.dateOfBirth = readText(json, BIRTH_KEYS);
-    user.apiToken = readText(json, 'api_token');
-    user.loginType = readText(json, 'login_type');
-    user.rating = readNum(json, 'rating');
+    user.apiToken = textValue(json.api_token);
+    user.loginType = textValue(json.login_type);
+    user.rating = numValue(json.rating);
     user.isVerifiedUser = readFlag(json, 'is_verified_user');
-    user.address = readText(json, 'address');
-    user.relation = readText(json, 'relation');
+    user.address = textValue(json.address);
+    user.relation = textValue(json.relation);
     return user;
   }
 
@@ -124,7 +125,7 @@ export class UserDataResponseModel {
     const reply = new UserDataResponseModel();
     reply.status = readBool(json, 'status');
     reply.data = readRecord(json, 'data', UserModel.fromJson, blankUser);
-    reply.message = readText(json, 'message');
+    reply.message = textValue(json.message);
     return reply;
   }
 }

@@ -9,10 +9,11 @@
  */
 import { encodeJson, ZERO_REAL, type Num } from '../../../network/json_codec';
 import {
+  textValue,
+  intValue,
+  numValue,
   isObject,
   readBool,
-  readInt,
-  readNum,
   readObjectsOnly,
   readRecord,
   readRecords,
@@ -75,10 +76,10 @@ const isMissing = (value: JsonValue | undefined) => value === undefined || value
  */
 function readSelectedTest(json: JsonObject): TestCaseModel {
   const test = TestCaseModel.fromJson(json);
-  if (isMissing(json.test_case_id)) test.testCaseId = readInt(json, 'id', -1);
+  if (isMissing(json.test_case_id)) test.testCaseId = intValue(json.id, -1);
   if (isMissing(json.test_case_name)) test.testCaseName = readText(json, SHORT_NAME_KEYS);
-  if (isMissing(json.test_case_image)) test.testCaseImage = readText(json, 'image');
-  if (isMissing(json.original_price)) test.originalPrice = readNum(json, 'price');
+  if (isMissing(json.test_case_image)) test.testCaseImage = textValue(json.image);
+  if (isMissing(json.original_price)) test.originalPrice = numValue(json.price);
   return test;
 }
 
@@ -165,7 +166,7 @@ export class AppointmentModel {
   static fromJson(json: JsonObject): AppointmentModel {
     const history = json.payment_history;
     const appointment = new AppointmentModel();
-    appointment.id = readInt(json, 'id', -1);
+    appointment.id = intValue(json.id, -1);
     appointment.packageInfo = readRecord(json, 'package_info', PackageModel.fromJson, blankPackage);
     appointment.testCaseInfo = readRecord(json, 'test_case_info', TestCaseModel.fromJson, blankTestCase);
     appointment.selectedTests = readObjectsOnly(json, 'selected_tests', readSelectedTest);
@@ -174,24 +175,24 @@ export class AppointmentModel {
     appointment.customerInfo = readPerson(json, 'customer_info');
     appointment.collectorInfo = readRecord(json, 'collector_info', VendorModel.fromJson, blankVendor);
     appointment.vendorInfo = readRecord(json, 'vendor_info', VendorModel.fromJson, blankVendor);
-    appointment.appointmentDate = readText(json, 'appointment_date');
-    appointment.appointmentTime = readText(json, 'appointment_time');
-    appointment.collectionCenter = readText(json, 'collection_center');
-    appointment.status = readText(json, 'status');
-    appointment.collectionType = readText(json, 'collection_type');
-    appointment.address = readText(json, 'address');
-    appointment.cancellationReason = readText(json, 'cancellation_reason');
-    appointment.rescheduleReason = readText(json, 'reschedule_reason');
-    appointment.symptoms = readText(json, 'symptoms');
-    appointment.userMedicalReport = readText(json, 'user_medical_report');
-    appointment.invoice = readText(json, 'invoice');
-    appointment.testType = readText(json, 'test_type');
-    appointment.report = readText(json, 'report');
-    appointment.submissionStatus = readText(json, 'submission_status');
-    appointment.amount = readNum(json, 'amount');
-    appointment.paidAmount = readNum(json, 'paid_amount');
-    appointment.homeCollectionFee = readNum(json, 'home_collection_fee');
-    appointment.subTotal = readNum(json, 'sub_total');
+    appointment.appointmentDate = textValue(json.appointment_date);
+    appointment.appointmentTime = textValue(json.appointment_time);
+    appointment.collectionCenter = textValue(json.collection_center);
+    appointment.status = textValue(json.status);
+    appointment.collectionType = textValue(json.collection_type);
+    appointment.address = textValue(json.address);
+    appointment.cancellationReason = textValue(json.cancellation_reason);
+    appointment.rescheduleReason = textValue(json.reschedule_reason);
+    appointment.symptoms = textValue(json.symptoms);
+    appointment.userMedicalReport = textValue(json.user_medical_report);
+    appointment.invoice = textValue(json.invoice);
+    appointment.testType = textValue(json.test_type);
+    appointment.report = textValue(json.report);
+    appointment.submissionStatus = textValue(json.submission_status);
+    appointment.amount = numValue(json.amount);
+    appointment.paidAmount = numValue(json.paid_amount);
+    appointment.homeCollectionFee = numValue(json.home_collection_fee);
+    appointment.subTotal = numValue(json.sub_total);
     appointment.payment = readRecord(json, 'payment', Payment.fromJson, blankPayment);
     appointment.labReview = readRecords(json, 'lab_review', ReviewModel.fromJson);
     appointment.collectorReview = readRecords(json, 'collector_review', ReviewModel.fromJson);
@@ -348,7 +349,7 @@ export class AppointmentResponseModel {
     return new AppointmentResponseModel({
       status: readBool(json, 'status'),
       data: readRecord(json, 'data', AppointmentModel.fromJson, blankAppointment),
-      message: readText(json, 'message'),
+      message: textValue(json.message),
     });
   }
 }

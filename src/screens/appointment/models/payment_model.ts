@@ -6,11 +6,11 @@
  */
 import { encodeJson, Num } from '../../../network/json_codec';
 import {
-  readInt,
-  readNum,
+  textValue,
+  intValue,
+  numValue,
   readRecord,
   readRecordsOrJsonText,
-  readText,
   writeNum,
   writeRecord,
   writeRecords,
@@ -83,21 +83,21 @@ export class Payment {
 
   static fromJson(json: JsonObject): Payment {
     const payment = new Payment();
-    payment.id = readInt(json, 'id', -1);
-    payment.appointmentId = readInt(json, 'appointment_id', -1);
-    payment.externalTransactionId = readText(json, 'external_transaction_id');
-    payment.discountType = readText(json, 'discount_type');
-    payment.discountValue = readNum(json, 'discount_value');
-    payment.discountAmount = readNum(json, 'discount_amount');
+    payment.id = intValue(json.id, -1);
+    payment.appointmentId = intValue(json.appointment_id, -1);
+    payment.externalTransactionId = textValue(json.external_transaction_id);
+    payment.discountType = textValue(json.discount_type);
+    payment.discountValue = numValue(json.discount_value);
+    payment.discountAmount = numValue(json.discount_amount);
     payment.coupon = readRecord(json, 'coupon', CouponModel.fromJson, blankCoupon);
-    payment.couponAmount = readNum(json, 'coupon_amount');
+    payment.couponAmount = numValue(json.coupon_amount);
     payment.tax = readRecordsOrJsonText(json, 'tax', TaxModel.fromJson);
-    payment.totalTaxAmount = readNum(json, 'total_tax_amount');
-    payment.totalAmount = readNum(json, 'total_amount');
-    payment.paymentType = readText(json, 'payment_type');
-    payment.paymentStatus = readText(json, 'payment_status');
-    payment.requestToken = readText(json, 'request_token');
-    payment.couponId = readText(json, 'coupon_id');
+    payment.totalTaxAmount = numValue(json.total_tax_amount);
+    payment.totalAmount = numValue(json.total_amount);
+    payment.paymentType = textValue(json.payment_type);
+    payment.paymentStatus = textValue(json.payment_status);
+    payment.requestToken = textValue(json.request_token);
+    payment.couponId = textValue(json.coupon_id);
     return payment;
   }
 

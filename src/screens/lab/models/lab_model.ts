@@ -5,12 +5,13 @@
  */
 import { encodeJson, ZERO_REAL, type Num } from '../../../network/json_codec';
 import {
+  textValue,
+  intValue,
+  numValue,
   readInt,
-  readNum,
   readRecord,
   readRecords,
   readRecordsOrJsonText,
-  readText,
   readTexts,
   writeNum,
   writeRecord,
@@ -37,8 +38,8 @@ export class Breaks {
 
   static fromJson(json: JsonObject): Breaks {
     const breaks = new Breaks();
-    breaks.startBreak = readText(json, 'start_break');
-    breaks.endBreak = readText(json, 'end_break');
+    breaks.startBreak = textValue(json.start_break);
+    breaks.endBreak = textValue(json.end_break);
     return breaks;
   }
 
@@ -65,9 +66,9 @@ export class OpenDays {
 
   static fromJson(json: JsonObject): OpenDays {
     const openDays = new OpenDays();
-    openDays.day = readText(json, 'day');
-    openDays.startTime = readText(json, 'start_time');
-    openDays.endTime = readText(json, 'end_time');
+    openDays.day = textValue(json.day);
+    openDays.startTime = textValue(json.start_time);
+    openDays.endTime = textValue(json.end_time);
     openDays.breaks = readRecords(json, 'breaks', Breaks.fromJson);
     return openDays;
   }
@@ -180,28 +181,28 @@ export class LabModel {
   static fromJson(json: JsonObject): LabModel {
     const lab = new LabModel();
     lab.labId = readInt(json, LAB_ID_KEYS, -1);
-    lab.status = readInt(json, 'status', 1);
-    lab.labLogo = readText(json, 'lab_logo');
-    lab.labFullAddress = readText(json, 'lab_full_address');
-    lab.labName = readText(json, 'lab_name');
-    lab.description = readText(json, 'description');
-    lab.address = readText(json, 'address');
-    lab.labPhone = readText(json, 'lab_phone');
-    lab.labEmail = readText(json, 'lab_email');
-    lab.labCategory = readText(json, 'lab_category');
-    lab.certifiedBy = readText(json, 'certified_by');
+    lab.status = intValue(json.status, 1);
+    lab.labLogo = textValue(json.lab_logo);
+    lab.labFullAddress = textValue(json.lab_full_address);
+    lab.labName = textValue(json.lab_name);
+    lab.description = textValue(json.description);
+    lab.address = textValue(json.address);
+    lab.labPhone = textValue(json.lab_phone);
+    lab.labEmail = textValue(json.lab_email);
+    lab.labCategory = textValue(json.lab_category);
+    lab.certifiedBy = textValue(json.certified_by);
     lab.vendorInfo = readRecord(json, 'vendor_info', VendorModel.fromJson, blankVendor);
-    lab.totalReviews = readInt(json, 'total_reviews', 0);
-    lab.totalTestCases = readInt(json, 'total_test_cases', 0);
-    lab.totalPackages = readInt(json, 'total_packages', 0);
-    lab.rating = readNum(json, 'rating');
+    lab.totalReviews = intValue(json.total_reviews, 0);
+    lab.totalTestCases = intValue(json.total_test_cases, 0);
+    lab.totalPackages = intValue(json.total_packages, 0);
+    lab.rating = numValue(json.rating);
     lab.availableTimeSlots = readRecord(
       json,
       'available_time_slots',
       AvailableTimeSlots.fromJson,
       blankTimeSlots,
     );
-    lab.certificationExpiredDate = readText(json, 'certification_expired_date');
+    lab.certificationExpiredDate = textValue(json.certification_expired_date);
     lab.paymentMethodList = readTexts(json, 'payment_method_list');
     lab.paymentGateway = readTexts(json, 'payment_gateway');
     lab.tax = readRecordsOrJsonText(json, 'tax', TaxModel.fromJson);

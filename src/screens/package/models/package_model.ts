@@ -6,7 +6,9 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { encodeJson, ZERO_REAL, type Num } from '../../../network/json_codec';
 import {
-  readInt,
+  textValue,
+  intValue,
+  numValue,
   readNum,
   readRecord,
   readRecords,
@@ -103,23 +105,23 @@ export class PackageModel {
 
   static fromJson(json: JsonObject): PackageModel {
     const pack = new PackageModel();
-    pack.packageId = readInt(json, 'package_id', -1);
-    pack.packageName = readText(json, 'package_name');
-    pack.packageImage = readText(json, 'package_image');
-    pack.packageLogo = readText(json, 'package_logo');
+    pack.packageId = intValue(json.package_id, -1);
+    pack.packageName = textValue(json.package_name);
+    pack.packageImage = textValue(json.package_image);
+    pack.packageLogo = textValue(json.package_logo);
     pack.packageTitle = readText(json, TITLE_KEYS);
-    pack.description = readText(json, 'description');
+    pack.description = textValue(json.description);
     pack.endDate = readText(json, END_DATE_KEYS);
-    pack.discountType = readText(json, 'discount_type');
-    pack.originalPrice = readNum(json, 'original_price');
+    pack.discountType = textValue(json.discount_type);
+    pack.originalPrice = numValue(json.original_price);
     pack.discountedPrice = readNum(json, DISCOUNTED_PRICE_KEYS);
-    pack.discount = readNum(json, 'discount_value');
-    pack.duration = readText(json, 'duration');
+    pack.discount = numValue(json.discount_value);
+    pack.duration = textValue(json.duration);
     pack.testCaseList = readRecords(json, 'test_case_list', TestCaseModel.fromJson);
     pack.labData = readRecord(json, 'lab_info', LabModel.fromJson, blankLab);
-    pack.isHomeCollectionAvailable = readInt(json, 'is_home_collection_available', -1);
-    pack.parentId = readInt(json, 'parent_id', 0);
-    pack.otherLabCount = readInt(json, 'other_lab_count', 0);
+    pack.isHomeCollectionAvailable = intValue(json.is_home_collection_available, -1);
+    pack.parentId = intValue(json.parent_id, 0);
+    pack.otherLabCount = intValue(json.other_lab_count, 0);
     pack.labList = readRecords(json, 'lab_list', LabModel.fromJson);
     return pack;
   }

@@ -1,5 +1,5 @@
 /* A rating and review that a user gave a lab or a sample collector. */
-import { readInt, readRecord, readText, writeRecord, type JsonObject } from '../../../models/json_reader';
+import { intValue, textValue, readRecord, writeRecord, type JsonObject } from '../../../models/json_reader';
 import type { FieldsOf } from '../../../models/record_fields';
 import { VendorModel } from '../../vendor/models/vendor_model';
 
@@ -43,16 +43,16 @@ export class ReviewModel {
 
   static fromJson(json: JsonObject): ReviewModel {
     const review = new ReviewModel();
-    review.id = readInt(json, 'id', -1);
-    review.labId = readInt(json, 'lab_id', -1);
-    review.collectorId = readInt(json, 'collector_id', -1);
-    review.userId = readInt(json, 'user_id', -1);
-    review.rating = readInt(json, 'rating', -1);
-    review.review = readText(json, 'review');
-    review.type = readText(json, 'type');
-    review.fullName = readText(json, 'full_name');
-    review.profileImage = readText(json, 'profile_image');
-    review.updatedAt = readText(json, 'updated_at');
+    review.id = intValue(json.id, -1);
+    review.labId = intValue(json.lab_id, -1);
+    review.collectorId = intValue(json.collector_id, -1);
+    review.userId = intValue(json.user_id, -1);
+    review.rating = intValue(json.rating, -1);
+    review.review = textValue(json.review);
+    review.type = textValue(json.type);
+    review.fullName = textValue(json.full_name);
+    review.profileImage = textValue(json.profile_image);
+    review.updatedAt = textValue(json.updated_at);
     review.collectorInfo = readRecord(json, 'collector_info', VendorModel.fromJson, blankVendor);
     review.labInfo = readRecord(json, 'lab_info', VendorModel.fromJson, blankVendor);
     return review;

@@ -5,6 +5,9 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { encodeJson, ZERO_REAL, type Num } from '../../../network/json_codec';
 import {
+  textValue,
+  intValue,
+  numValue,
   readInt,
   readNum,
   readRecord,
@@ -114,25 +117,25 @@ export class TestCaseModel {
 
   static fromJson(json: JsonObject): TestCaseModel {
     const test = new TestCaseModel();
-    test.testCaseId = readInt(json, 'test_case_id', -1);
-    test.testCaseImage = readText(json, 'test_case_image');
+    test.testCaseId = intValue(json.test_case_id, -1);
+    test.testCaseImage = textValue(json.test_case_image);
     test.testCaseName = readText(json, NAME_KEYS);
-    test.description = readText(json, 'description');
-    test.duration = readText(json, 'duration');
-    test.originalPrice = readNum(json, 'original_price');
-    test.testCode = readText(json, 'test_code');
-    test.category = readText(json, 'category');
-    test.isHomeCollectionAvailable = readInt(json, 'is_home_collection_available', -1);
-    test.testType = readText(json, 'test_type');
+    test.description = textValue(json.description);
+    test.duration = textValue(json.duration);
+    test.originalPrice = numValue(json.original_price);
+    test.testCode = textValue(json.test_code);
+    test.category = textValue(json.category);
+    test.isHomeCollectionAvailable = intValue(json.is_home_collection_available, -1);
+    test.testType = textValue(json.test_type);
     test.testEquipment = readTexts(json, 'test_equipment');
     test.labData = readRecord(json, 'lab_info', LabModel.fromJson, blankLab);
-    test.testGuideLine = readText(json, 'test_guidelines_pdf');
-    test.testInstruction = readText(json, 'test_instruction');
-    test.testRestrictions = readText(json, 'test_restrictions');
-    test.additionalNotes = readText(json, 'additional_notes');
+    test.testGuideLine = textValue(json.test_guidelines_pdf);
+    test.testInstruction = textValue(json.test_instruction);
+    test.testRestrictions = textValue(json.test_restrictions);
+    test.additionalNotes = textValue(json.additional_notes);
     test.suggestedPackageList = readRecords(json, 'package_suggestion_list', PackageModel.fromJson);
-    test.parentId = readInt(json, 'parent_id', 0);
-    test.otherLabCount = readInt(json, 'other_lab_count', 0);
+    test.parentId = intValue(json.parent_id, 0);
+    test.otherLabCount = intValue(json.other_lab_count, 0);
     test.labList = readRecords(json, 'lab_list', LabModel.fromJson);
     return test;
   }

@@ -6,8 +6,9 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { ZERO_REAL, type Num } from '../../../network/json_codec';
 import {
+  textValue,
+  intValue,
   readFlag,
-  readInt,
   readNumOrDecimalText,
   readRecords,
   readRecordsOrJsonText,
@@ -86,26 +87,26 @@ export class VendorModel {
 
   static fromJson(json: JsonObject): VendorModel {
     const vendor = new VendorModel();
-    vendor.userId = readInt(json, 'id', -1);
-    vendor.totalCollectors = readInt(json, 'total_collectors', 0);
-    vendor.totalLabs = readInt(json, 'total_labs', 0);
-    vendor.userName = readText(json, 'user_name');
-    vendor.userFirstName = readText(json, 'first_name');
-    vendor.userLastName = readText(json, 'last_name');
+    vendor.userId = intValue(json.id, -1);
+    vendor.totalCollectors = intValue(json.total_collectors, 0);
+    vendor.totalLabs = intValue(json.total_labs, 0);
+    vendor.userName = textValue(json.user_name);
+    vendor.userFirstName = textValue(json.first_name);
+    vendor.userLastName = textValue(json.last_name);
     vendor.userDisplayName = readText(json, NAME_KEYS);
-    vendor.userEmail = readText(json, 'email');
-    vendor.gender = readText(json, 'gender');
-    vendor.profileImage = readText(json, 'profile_image');
-    vendor.mobileNumber = readText(json, 'mobile');
-    vendor.degree = readText(json, 'degree');
-    vendor.education = readText(json, 'education');
-    vendor.bio = readText(json, 'bio');
-    vendor.birthDate = readText(json, 'dob');
+    vendor.userEmail = textValue(json.email);
+    vendor.gender = textValue(json.gender);
+    vendor.profileImage = textValue(json.profile_image);
+    vendor.mobileNumber = textValue(json.mobile);
+    vendor.degree = textValue(json.degree);
+    vendor.education = textValue(json.education);
+    vendor.bio = textValue(json.bio);
+    vendor.birthDate = textValue(json.dob);
     vendor.rating = readNumOrDecimalText(json, 'rating');
     vendor.isVerifiedVendor = readFlag(json, 'is_verified_user');
-    vendor.userAddress = readText(json, 'address');
+    vendor.userAddress = textValue(json.address);
     vendor.reviewList = readRecords(json, 'review_list', ReviewModel.fromJson);
-    vendor.totalAppointments = readInt(json, 'total_appointments', 0);
+    vendor.totalAppointments = intValue(json.total_appointments, 0);
     vendor.taxList = readRecordsOrJsonText(json, 'tax', TaxModel.fromJson);
     return vendor;
   }
