@@ -13,11 +13,14 @@ import {
   readRawList,
   readRecord,
   readRecords,
+  recordsValue,
+  recordValue,
   readStrictInt,
   readStrictText,
   readText,
   readTexts,
   ReadError,
+  textsValue,
   textValue,
   writeFlag,
   writeNum,
@@ -239,6 +242,39 @@ describe('list of records', () => {
     ['a real', [Num.real(1)]],
   ])('an array holding %s fails the reading', (_, list) => {
     expect(() => readRecords({ k: list }, 'k', Pair.fromJson)).toThrow(ReadError);
+  });
+});
+
+describe('value readers of records and lists', () => {
+  const values: Given[] = [{ a: 'x' }, {}, [{ a: 'x' }], [], ['a', ''], '[{"a":"x"}]', null, MISSING, 1];
+  it.each(values.map((value): [Given] => [value]))('%j reads as the key readers read it', (value) => {
+    const json = holding(value);
+    expect(recordValue(json.k, Pair.fromJson, blankPair)).toEqual(
+      readRecord(json, 'k', Pair.fromJson, blankPair),
+    );
+    const asRecords = () => recordsValue(json.k, Pair.fromJson, 'k');
+    const asTexts = () => textsValue(json.k, 'k');
+    const failure = (read: () => unknown) => {
+      try {
+        read();
+        return undefined;
+      } catch (e) {
+        return e;
+      }
+    };
+    expect(failure(asRecords) ?? asRecords()).toEqual(
+      failure(() => readRecords(json, 'k', Pair.fromJson)) ?? readRecords(json, 'k', Pair.fromJson),
+    );
+    expect(failure(asTexts) ?? asTexts()).toEqual(
+      failure(() => readTexts(json, 'k')) ?? readTexts(json, 'k'),
+    );
+  });
+
+  it('copies a list of texts', () => {
+    const list = ['a'];
+    const read = textsValue(list, 'k');
+    read.push('b');
+    expect(list).toEqual(['a']);
   });
 });
 

@@ -167,6 +167,33 @@ export function recordsOf<T>(
   return out;
 }
 
+/** A nested record from a value the record looked up: the blank record when it is no object. */
+export function recordValue<T>(
+  value: JsonValue | undefined,
+  fromJson: (json: JsonObject) => T,
+  blank: () => T,
+): T {
+  return isObject(value) ? fromJson(value) : blank();
+}
+
+/** A list of records from a value the record looked up under `what`; anything but a list gives none. */
+export function recordsValue<T>(
+  value: JsonValue | undefined,
+  fromJson: (json: JsonObject) => T,
+  what: string,
+): T[] {
+  return Array.isArray(value) ? recordsOf(value, fromJson, what) : [];
+}
+
+/** A list of texts from a value the record looked up under `what`. */
+export function textsValue(value: JsonValue | undefined, what: string): string[] {
+  if (!Array.isArray(value)) return [];
+  for (let i = 0; i < value.length; i++) {
+    if (typeof value[i] !== 'string') throw new ReadError(`"${what}" holds an element that is not a text`);
+  }
+  return value.slice() as string[];
+}
+
 /** A list of texts: every element must be a string, or the reading fails. */
 export function readTexts(json: JsonObject, keys: Keys): string[] {
   const list = listAt(json, keys);

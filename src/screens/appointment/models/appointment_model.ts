@@ -9,6 +9,8 @@
  */
 import { encodeJson, ZERO_REAL, type Num } from '../../../network/json_codec';
 import {
+  recordValue,
+  recordsValue,
   textValue,
   intValue,
   numValue,
@@ -16,7 +18,6 @@ import {
   readBool,
   readObjectsOnly,
   readRecord,
-  readRecords,
   readText,
   writeNum,
   writeRecord,
@@ -167,14 +168,14 @@ export class AppointmentModel {
     const history = json.payment_history;
     const appointment = new AppointmentModel();
     appointment.id = intValue(json.id, -1);
-    appointment.packageInfo = readRecord(json, 'package_info', PackageModel.fromJson, blankPackage);
-    appointment.testCaseInfo = readRecord(json, 'test_case_info', TestCaseModel.fromJson, blankTestCase);
+    appointment.packageInfo = recordValue(json.package_info, PackageModel.fromJson, blankPackage);
+    appointment.testCaseInfo = recordValue(json.test_case_info, TestCaseModel.fromJson, blankTestCase);
     appointment.selectedTests = readObjectsOnly(json, 'selected_tests', readSelectedTest);
-    appointment.labInfo = readRecord(json, 'lab_info', LabModel.fromJson, blankLab);
+    appointment.labInfo = recordValue(json.lab_info, LabModel.fromJson, blankLab);
     appointment.otherMemberInfo = readPerson(json, 'other_member_info');
     appointment.customerInfo = readPerson(json, 'customer_info');
-    appointment.collectorInfo = readRecord(json, 'collector_info', VendorModel.fromJson, blankVendor);
-    appointment.vendorInfo = readRecord(json, 'vendor_info', VendorModel.fromJson, blankVendor);
+    appointment.collectorInfo = recordValue(json.collector_info, VendorModel.fromJson, blankVendor);
+    appointment.vendorInfo = recordValue(json.vendor_info, VendorModel.fromJson, blankVendor);
     appointment.appointmentDate = textValue(json.appointment_date);
     appointment.appointmentTime = textValue(json.appointment_time);
     appointment.collectionCenter = textValue(json.collection_center);
@@ -193,10 +194,18 @@ export class AppointmentModel {
     appointment.paidAmount = numValue(json.paid_amount);
     appointment.homeCollectionFee = numValue(json.home_collection_fee);
     appointment.subTotal = numValue(json.sub_total);
-    appointment.payment = readRecord(json, 'payment', Payment.fromJson, blankPayment);
-    appointment.labReview = readRecords(json, 'lab_review', ReviewModel.fromJson);
-    appointment.collectorReview = readRecords(json, 'collector_review', ReviewModel.fromJson);
-    appointment.generatedReports = readRecords(json, 'generated_reports', AttachmentModel.fromJson);
+    appointment.payment = recordValue(json.payment, Payment.fromJson, blankPayment);
+    appointment.labReview = recordsValue(json.lab_review, ReviewModel.fromJson, 'lab_review');
+    appointment.collectorReview = recordsValue(
+      json.collector_review,
+      ReviewModel.fromJson,
+      'collector_review',
+    );
+    appointment.generatedReports = recordsValue(
+      json.generated_reports,
+      AttachmentModel.fromJson,
+      'generated_reports',
+    );
     // One history object; a list is no history.
     appointment.paymentHistory = isObject(history) ? [PaymentHistoryModel.fromJson(history)] : [];
     return appointment;
@@ -348,7 +357,7 @@ export class AppointmentResponseModel {
   static fromJson(json: JsonObject): AppointmentResponseModel {
     return new AppointmentResponseModel({
       status: readBool(json, 'status'),
-      data: readRecord(json, 'data', AppointmentModel.fromJson, blankAppointment),
+      data: recordValue(json.data, AppointmentModel.fromJson, blankAppointment),
       message: textValue(json.message),
     });
   }

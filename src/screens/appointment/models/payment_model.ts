@@ -6,10 +6,10 @@
  */
 import { encodeJson, Num } from '../../../network/json_codec';
 import {
+  recordValue,
   textValue,
   intValue,
   numValue,
-  readRecord,
   readRecordsOrJsonText,
   writeNum,
   writeRecord,
@@ -89,7 +89,7 @@ export class Payment {
     payment.discountType = textValue(json.discount_type);
     payment.discountValue = numValue(json.discount_value);
     payment.discountAmount = numValue(json.discount_amount);
-    payment.coupon = readRecord(json, 'coupon', CouponModel.fromJson, blankCoupon);
+    payment.coupon = recordValue(json.coupon, CouponModel.fromJson, blankCoupon);
     payment.couponAmount = numValue(json.coupon_amount);
     payment.tax = readRecordsOrJsonText(json, 'tax', TaxModel.fromJson);
     payment.totalTaxAmount = numValue(json.total_tax_amount);

@@ -2,7 +2,13 @@
  * The home dashboard: the whole "dashboard-detail" reply, cached as
  * "Cached Dashboard Data" and restored at start.
  */
-import { readInt, readRecord, readRecords, writeRecords, type JsonObject } from '../../../models/json_reader';
+import {
+  recordValue,
+  recordsValue,
+  readInt,
+  writeRecords,
+  type JsonObject,
+} from '../../../models/json_reader';
 import { NO_FIELDS, type FieldsOf } from '../../../models/record_fields';
 import { AppointmentModel, writeNestedAppointment } from '../../appointment/models/appointment_model';
 import { CategoryModel } from '../../category/models/category_model';
@@ -39,20 +45,35 @@ export class HomeModel {
 
   static fromJson(json: JsonObject): HomeModel {
     const home = new HomeModel();
-    home.sliderList = readRecords(json, 'slider_list', SliderModel.fromJson);
-    home.categoryList = readRecords(json, 'category_list', CategoryModel.fromJson);
+    home.sliderList = recordsValue(json.slider_list, SliderModel.fromJson, 'slider_list');
+    home.categoryList = recordsValue(json.category_list, CategoryModel.fromJson, 'category_list');
     // An array, even of one appointment, is no upcoming appointment.
-    home.upcomingAppointmentList = readRecord(
-      json,
-      'upcoming_appointment_list',
+    home.upcomingAppointmentList = recordValue(
+      json.upcoming_appointment_list,
       AppointmentModel.fromJson,
       blankAppointment,
     );
-    home.featuredTestCaseList = readRecords(json, 'featured_test_case_list', TestCaseModel.fromJson);
-    home.popularPackageList = readRecords(json, 'popular_package_list', PackageModel.fromJson);
-    home.nearByLabList = readRecords(json, 'near_by_lab_list', LabModel.fromJson);
-    home.testCaseSuggestion = readRecords(json, 'test_case_suggestion', TestCaseModel.fromJson);
-    home.packageSuggestion = readRecords(json, 'package_suggestion', PackageModel.fromJson);
+    home.featuredTestCaseList = recordsValue(
+      json.featured_test_case_list,
+      TestCaseModel.fromJson,
+      'featured_test_case_list',
+    );
+    home.popularPackageList = recordsValue(
+      json.popular_package_list,
+      PackageModel.fromJson,
+      'popular_package_list',
+    );
+    home.nearByLabList = recordsValue(json.near_by_lab_list, LabModel.fromJson, 'near_by_lab_list');
+    home.testCaseSuggestion = recordsValue(
+      json.test_case_suggestion,
+      TestCaseModel.fromJson,
+      'test_case_suggestion',
+    );
+    home.packageSuggestion = recordsValue(
+      json.package_suggestion,
+      PackageModel.fromJson,
+      'package_suggestion',
+    );
     home.notificationUnreadCount = readInt(json, 'notification_unread_count', 0);
     return home;
   }

@@ -5,14 +5,14 @@
  */
 import { encodeJson, ZERO_REAL, type Num } from '../../../network/json_codec';
 import {
+  recordValue,
+  recordsValue,
+  textsValue,
   textValue,
   intValue,
   numValue,
   readInt,
-  readRecord,
-  readRecords,
   readRecordsOrJsonText,
-  readTexts,
   writeNum,
   writeRecord,
   writeRecords,
@@ -69,7 +69,7 @@ export class OpenDays {
     openDays.day = textValue(json.day);
     openDays.startTime = textValue(json.start_time);
     openDays.endTime = textValue(json.end_time);
-    openDays.breaks = readRecords(json, 'breaks', Breaks.fromJson);
+    openDays.breaks = recordsValue(json.breaks, Breaks.fromJson, 'breaks');
     return openDays;
   }
 
@@ -97,8 +97,8 @@ export class AvailableTimeSlots {
 
   static fromJson(json: JsonObject): AvailableTimeSlots {
     const availableTimeSlots = new AvailableTimeSlots();
-    availableTimeSlots.openDays = readRecords(json, 'open_days', OpenDays.fromJson);
-    availableTimeSlots.closeDays = readTexts(json, 'close_days');
+    availableTimeSlots.openDays = recordsValue(json.open_days, OpenDays.fromJson, 'open_days');
+    availableTimeSlots.closeDays = textsValue(json.close_days, 'close_days');
     return availableTimeSlots;
   }
 
@@ -191,20 +191,19 @@ export class LabModel {
     lab.labEmail = textValue(json.lab_email);
     lab.labCategory = textValue(json.lab_category);
     lab.certifiedBy = textValue(json.certified_by);
-    lab.vendorInfo = readRecord(json, 'vendor_info', VendorModel.fromJson, blankVendor);
+    lab.vendorInfo = recordValue(json.vendor_info, VendorModel.fromJson, blankVendor);
     lab.totalReviews = intValue(json.total_reviews, 0);
     lab.totalTestCases = intValue(json.total_test_cases, 0);
     lab.totalPackages = intValue(json.total_packages, 0);
     lab.rating = numValue(json.rating);
-    lab.availableTimeSlots = readRecord(
-      json,
-      'available_time_slots',
+    lab.availableTimeSlots = recordValue(
+      json.available_time_slots,
       AvailableTimeSlots.fromJson,
       blankTimeSlots,
     );
     lab.certificationExpiredDate = textValue(json.certification_expired_date);
-    lab.paymentMethodList = readTexts(json, 'payment_method_list');
-    lab.paymentGateway = readTexts(json, 'payment_gateway');
+    lab.paymentMethodList = textsValue(json.payment_method_list, 'payment_method_list');
+    lab.paymentGateway = textsValue(json.payment_gateway, 'payment_gateway');
     lab.tax = readRecordsOrJsonText(json, 'tax', TaxModel.fromJson);
     return lab;
   }
@@ -265,6 +264,6 @@ export class LabModelBaseResponse {
   }
 
   static fromJson(json: JsonObject): LabModelBaseResponse {
-    return new LabModelBaseResponse({ data: readRecord(json, 'data', LabModel.fromJson, blankLab) });
+    return new LabModelBaseResponse({ data: recordValue(json.data, LabModel.fromJson, blankLab) });
   }
 }

@@ -6,12 +6,12 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { encodeJson, ZERO_REAL, type Num } from '../../../network/json_codec';
 import {
+  recordValue,
+  recordsValue,
   textValue,
   intValue,
   numValue,
   readNum,
-  readRecord,
-  readRecords,
   readText,
   writeNum,
   writeRecords,
@@ -117,12 +117,12 @@ export class PackageModel {
     pack.discountedPrice = readNum(json, DISCOUNTED_PRICE_KEYS);
     pack.discount = numValue(json.discount_value);
     pack.duration = textValue(json.duration);
-    pack.testCaseList = readRecords(json, 'test_case_list', TestCaseModel.fromJson);
-    pack.labData = readRecord(json, 'lab_info', LabModel.fromJson, blankLab);
+    pack.testCaseList = recordsValue(json.test_case_list, TestCaseModel.fromJson, 'test_case_list');
+    pack.labData = recordValue(json.lab_info, LabModel.fromJson, blankLab);
     pack.isHomeCollectionAvailable = intValue(json.is_home_collection_available, -1);
     pack.parentId = intValue(json.parent_id, 0);
     pack.otherLabCount = intValue(json.other_lab_count, 0);
-    pack.labList = readRecords(json, 'lab_list', LabModel.fromJson);
+    pack.labList = recordsValue(json.lab_list, LabModel.fromJson, 'lab_list');
     return pack;
   }
 

@@ -1,5 +1,5 @@
 /* A rating and review that a user gave a lab or a sample collector. */
-import { intValue, textValue, readRecord, writeRecord, type JsonObject } from '../../../models/json_reader';
+import { recordValue, intValue, textValue, writeRecord, type JsonObject } from '../../../models/json_reader';
 import type { FieldsOf } from '../../../models/record_fields';
 import { VendorModel } from '../../vendor/models/vendor_model';
 
@@ -53,8 +53,8 @@ export class ReviewModel {
     review.fullName = textValue(json.full_name);
     review.profileImage = textValue(json.profile_image);
     review.updatedAt = textValue(json.updated_at);
-    review.collectorInfo = readRecord(json, 'collector_info', VendorModel.fromJson, blankVendor);
-    review.labInfo = readRecord(json, 'lab_info', VendorModel.fromJson, blankVendor);
+    review.collectorInfo = recordValue(json.collector_info, VendorModel.fromJson, blankVendor);
+    review.labInfo = recordValue(json.lab_info, VendorModel.fromJson, blankVendor);
     return review;
   }
 

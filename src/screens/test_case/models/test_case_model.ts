@@ -5,15 +5,13 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { encodeJson, ZERO_REAL, type Num } from '../../../network/json_codec';
 import {
+  recordValue,
+  recordsValue,
+  textsValue,
   textValue,
   intValue,
   numValue,
-  readInt,
-  readNum,
-  readRecord,
-  readRecords,
   readText,
-  readTexts,
   writeNum,
   writeRecords,
   type JsonObject,
@@ -127,16 +125,20 @@ export class TestCaseModel {
     test.category = textValue(json.category);
     test.isHomeCollectionAvailable = intValue(json.is_home_collection_available, -1);
     test.testType = textValue(json.test_type);
-    test.testEquipment = readTexts(json, 'test_equipment');
-    test.labData = readRecord(json, 'lab_info', LabModel.fromJson, blankLab);
+    test.testEquipment = textsValue(json.test_equipment, 'test_equipment');
+    test.labData = recordValue(json.lab_info, LabModel.fromJson, blankLab);
     test.testGuideLine = textValue(json.test_guidelines_pdf);
     test.testInstruction = textValue(json.test_instruction);
     test.testRestrictions = textValue(json.test_restrictions);
     test.additionalNotes = textValue(json.additional_notes);
-    test.suggestedPackageList = readRecords(json, 'package_suggestion_list', PackageModel.fromJson);
+    test.suggestedPackageList = recordsValue(
+      json.package_suggestion_list,
+      PackageModel.fromJson,
+      'package_suggestion_list',
+    );
     test.parentId = intValue(json.parent_id, 0);
     test.otherLabCount = intValue(json.other_lab_count, 0);
-    test.labList = readRecords(json, 'lab_list', LabModel.fromJson);
+    test.labList = recordsValue(json.lab_list, LabModel.fromJson, 'lab_list');
     return test;
   }
 

@@ -6,11 +6,11 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { ZERO_REAL, type Num } from '../../../network/json_codec';
 import {
+  recordsValue,
   textValue,
   intValue,
   readFlag,
   readNumOrDecimalText,
-  readRecords,
   readRecordsOrJsonText,
   readText,
   writeFlag,
@@ -105,7 +105,7 @@ export class VendorModel {
     vendor.rating = readNumOrDecimalText(json, 'rating');
     vendor.isVerifiedVendor = readFlag(json, 'is_verified_user');
     vendor.userAddress = textValue(json.address);
-    vendor.reviewList = readRecords(json, 'review_list', ReviewModel.fromJson);
+    vendor.reviewList = recordsValue(json.review_list, ReviewModel.fromJson, 'review_list');
     vendor.totalAppointments = intValue(json.total_appointments, 0);
     vendor.taxList = readRecordsOrJsonText(json, 'tax', TaxModel.fromJson);
     return vendor;
