@@ -11,6 +11,9 @@
  * `encodeJson` writes each back in its kind.
  */
 
+const SMALL_INTEGERS = 1024;
+const smallIntegers: Num[] = [];
+
 /** A number that remembers whether it was written as an integer or as a real. */
 export class Num {
   readonly value: number;
@@ -27,6 +30,10 @@ export class Num {
 
   /** An integer; a value with a fraction is kept as a real. */
   static int(value: number): Num {
+    // Small integers are shared: a Num never changes.
+    if (value >= 0 && value < SMALL_INTEGERS && (value | 0) === value && !Object.is(value, -0)) {
+      return (smallIntegers[value] ??= new Num(value, false));
+    }
     return new Num(value, !Number.isInteger(value));
   }
 
@@ -424,23 +431,21 @@ const KIND_INT = 0;
 const KIND_REAL = 1;
 const KIND_BIG = 2;
 
-interface Kinds {
-  numbers: Uint8Array;
-  numberCount: number;
-  /** Keys of all objects; a key given twice in one object shows as one key fewer in the tree. */
-  keyCount: number;
-  /** Start and end of every integer literal beyond the safe range, in order. */
-  bigLiterals: number[];
-}
+// What the scan found, kept between the scan and the walk of one decoding (decoding never
+// nests, so one set serves): the kind of every number in text order, the keys of all objects
+// (a key given twice in one object shows as one key fewer in the tree), and start and end
+// of every integer literal beyond the safe range.
+let scanNumbers = new Uint8Array(1024);
+let scanNumberCount = 0;
+let scanKeyCount = 0;
+let scanBigLiterals: number[] = [];
 
-let scratchNumbers = new Uint8Array(1024);
-
-/** Scans a text that the engine has accepted as JSON; undefined where the tree's order may differ. */
-function scanKinds(text: string): Kinds | undefined {
-  let numbers = scratchNumbers;
+/** Scans a text that the engine has accepted as JSON; false where the tree's order may differ. */
+function scanKinds(text: string): boolean {
+  let numbers = scanNumbers;
   let numberCount = 0;
   let keyCount = 0;
-  const bigLiterals: number[] = [];
+  let bigLiterals: number[] | undefined;
   const length = text.length;
   let pos = 0;
   while (pos < length) {
@@ -459,7 +464,7 @@ function scanKinds(text: string): Kinds | undefined {
         // A key like "12" is ordered first by the engine.
         let after = end + 1;
         while (text.charCodeAt(after) <= 32) after++;
-        if (text.charCodeAt(after) === 58) return undefined;
+        if (text.charCodeAt(after) === 58) return false;
       }
       pos = end + 1;
     } else if (c === 58) {
@@ -479,22 +484,58 @@ function scanKinds(text: string): Kinds | undefined {
       }
       if (kind === KIND_INT && pos - start >= 16 && !Number.isSafeInteger(Number(text.slice(start, pos)))) {
         kind = KIND_BIG;
-        bigLiterals.push(start, pos);
+        (bigLiterals ??= []).push(start, pos);
       }
       if (numberCount === numbers.length) {
         const grown = new Uint8Array(numbers.length * 2);
         grown.set(numbers);
-        numbers = scratchNumbers = grown;
+        numbers = scanNumbers = grown;
       }
       numbers[numberCount++] = kind;
     } else {
       pos++;
     }
   }
-  return { numbers, numberCount, keyCount, bigLiterals };
+  scanNumberCount = numberCount;
+  scanKeyCount = keyCount;
+  scanBigLiterals = bigLiterals ?? [];
+  return true;
 }
 
 class OrderMismatch extends Error {}
+
+// Where the walk has got to in the scan's findings.
+let walkText = '';
+let walkNumber = 0;
+let walkKeys = 0;
+let walkBig = 0;
+
+function kindOf(value: number): number | Num | bigint {
+  if (walkNumber >= scanNumberCount) throw new OrderMismatch();
+  const kind = scanNumbers[walkNumber++];
+  if (kind === KIND_INT) return value === 0 ? 0 : value;
+  if (kind === KIND_REAL) return Num.real(value);
+  const literal = walkText.slice(scanBigLiterals[walkBig++], scanBigLiterals[walkBig++]);
+  return BigInt(literal);
+}
+
+function walk(node: JsonObject | JsonValue[], depth: number): void {
+  if (depth > MAX_DEPTH) throw new OrderMismatch();
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const v = node[i];
+      if (typeof v === 'number') node[i] = kindOf(v);
+      else if (v !== null && typeof v === 'object') walk(v as JsonObject | JsonValue[], depth + 1);
+    }
+    return;
+  }
+  for (const key in node) {
+    walkKeys++;
+    const v = node[key];
+    if (typeof v === 'number') node[key] = kindOf(v);
+    else if (v !== null && typeof v === 'object') walk(v as JsonObject | JsonValue[], depth + 1);
+  }
+}
 
 function decodeNative(text: string): JsonValue | undefined {
   let tree: JsonValue;
@@ -507,46 +548,20 @@ function decodeNative(text: string): JsonValue | undefined {
     // A lone scalar: the full parser is as quick.
     return undefined;
   }
-  const kinds = scanKinds(text);
-  if (!kinds) return undefined;
-  let n = 0;
-  let keys = 0;
-  let big = 0;
-
-  const number = (value: number): number | Num | bigint => {
-    if (n >= kinds.numberCount) throw new OrderMismatch();
-    const kind = kinds.numbers[n++];
-    if (kind === KIND_INT) return value === 0 ? 0 : value;
-    if (kind === KIND_REAL) return Num.real(value);
-    const literal = text.slice(kinds.bigLiterals[big++], kinds.bigLiterals[big++]);
-    return BigInt(literal);
-  };
-
-  const walk = (node: JsonObject | JsonValue[], depth: number): void => {
-    if (depth > MAX_DEPTH) throw new OrderMismatch();
-    if (Array.isArray(node)) {
-      for (let i = 0; i < node.length; i++) {
-        const v = node[i];
-        if (typeof v === 'number') node[i] = number(v);
-        else if (v !== null && typeof v === 'object') walk(v as JsonObject | JsonValue[], depth + 1);
-      }
-      return;
-    }
-    for (const key in node) {
-      keys++;
-      const v = node[key];
-      if (typeof v === 'number') node[key] = number(v);
-      else if (v !== null && typeof v === 'object') walk(v as JsonObject | JsonValue[], depth + 1);
-    }
-  };
-
+  if (!scanKinds(text)) return undefined;
+  walkText = text;
+  walkNumber = 0;
+  walkKeys = 0;
+  walkBig = 0;
   try {
     walk(tree as JsonObject | JsonValue[], 1);
   } catch (error) {
     if (error instanceof OrderMismatch || error instanceof RangeError) return undefined;
     throw error;
+  } finally {
+    walkText = '';
   }
-  if (n !== kinds.numberCount || keys !== kinds.keyCount) return undefined;
+  if (walkNumber !== scanNumberCount || walkKeys !== scanKeyCount) return undefined;
   return tree;
 }
 
