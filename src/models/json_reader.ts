@@ -358,3 +358,25 @@ export function writeRecord<T extends { toJson(): JsonObject }>(
 export function writeRecords<T extends { toJson(): JsonObject }>(values: readonly T[]): JsonObject[] {
   return values.map((v) => v.toJson());
 }
+
+/**
+ * The writer of a nested record that reading fills with a made blank when its key is missing:
+ * null when there is none, and null for that blank too, so that it reads back as the same
+ * blank (written out, a made blank could read back otherwise, e.g. with blank records nested
+ * where the made one has none). `mayBeBlank` tells cheaply when a record may be that blank.
+ */
+export function nestedRecordWriter<T extends { toJson(): JsonObject }>(
+  makeBlank: () => T,
+  mayBeBlank: (record: T) => boolean,
+): (record: T | undefined) => JsonObject | null {
+  let blankText: string | undefined;
+  return (record) => {
+    if (record === undefined) return null;
+    const json = record.toJson();
+    if (mayBeBlank(record)) {
+      blankText ??= encodeJson(makeBlank().toJson());
+      if (encodeJson(json) === blankText) return null;
+    }
+    return json;
+  };
+}

@@ -7,7 +7,7 @@
  * has none. Cached appointments read back exactly: the blank records that reading
  * put in place are written as null, which reads back as those same blanks.
  */
-import { encodeJson, ZERO_REAL, type Num } from '../../../network/json_codec';
+import { ZERO_REAL, type Num } from '../../../network/json_codec';
 import {
   recordValue,
   recordsValue,
@@ -24,6 +24,7 @@ import {
   writeRecords,
   type JsonObject,
   type JsonValue,
+  nestedRecordWriter,
 } from '../../../models/json_reader';
 import { NO_FIELDS, type FieldsOf } from '../../../models/record_fields';
 import { UserModel } from '../../../models/user_model';
@@ -366,19 +367,10 @@ export class AppointmentResponseModel {
 /**
  * An appointment as a record that nests it writes it (the dashboard's upcoming one):
  * null when there is none, and null for the blank appointment that stands for none,
- * so that it reads back as that same blank appointment.
+ * so that it reads back as that same blank appointment. An appointment read from JSON
+ * always holds its payment; only a made one may lack it.
  */
-export function writeNestedAppointment(appointment: AppointmentModel | undefined): JsonObject | null {
-  if (appointment === undefined) return null;
-  const json = appointment.toJson();
-  return isBlankAppointment(appointment, json) ? null : json;
-}
-
-let blankAppointmentText: string | undefined;
-
-function isBlankAppointment(appointment: AppointmentModel, json: JsonObject): boolean {
-  // An appointment read from JSON always holds its payment; only a made one may lack it.
-  if (appointment.payment !== undefined) return false;
-  blankAppointmentText ??= encodeJson(new AppointmentModel().toJson());
-  return encodeJson(json) === blankAppointmentText;
-}
+export const writeNestedAppointment = nestedRecordWriter(
+  () => new AppointmentModel(),
+  (appointment: AppointmentModel) => appointment.payment === undefined,
+);

@@ -4,7 +4,7 @@
  * and no coupon, so no rule counts it as a payment; a payment read from JSON
  * always holds a coupon, the blank one at least.
  */
-import { encodeJson, Num } from '../../../network/json_codec';
+import { Num } from '../../../network/json_codec';
 import {
   recordValue,
   textValue,
@@ -15,6 +15,7 @@ import {
   writeRecord,
   writeRecords,
   type JsonObject,
+  nestedRecordWriter,
 } from '../../../models/json_reader';
 import { NO_FIELDS, type FieldsOf } from '../../../models/record_fields';
 import { TaxModel } from '../../../models/app_configurations_model';
@@ -122,19 +123,12 @@ export class Payment {
   }
 }
 
-let blankPaymentText: string | undefined;
-
 /**
  * A payment as the appointment writes it: null when there is none, and null for the
  * blank payment that reading puts in place of a missing one (amounts -1, no coupon),
  * so that it reads back as that same blank payment.
  */
-export function writeNestedPayment(payment: Payment | undefined): JsonObject | null {
-  if (payment === undefined) return null;
-  const json = payment.toJson();
-  if (payment.coupon === undefined) {
-    blankPaymentText ??= encodeJson(new Payment().toJson());
-    if (encodeJson(json) === blankPaymentText) return null;
-  }
-  return json;
-}
+export const writeNestedPayment = nestedRecordWriter(
+  () => new Payment(),
+  (payment: Payment) => payment.coupon === undefined,
+);

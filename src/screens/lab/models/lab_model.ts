@@ -3,7 +3,7 @@
  * A lab made in code holds neither a vendor nor opening hours; a lab read from
  * JSON always holds both (blank ones when the reply has none).
  */
-import { encodeJson, ZERO_REAL, type Num } from '../../../network/json_codec';
+import { ZERO_REAL, type Num } from '../../../network/json_codec';
 import {
   recordValue,
   recordsValue,
@@ -17,6 +17,7 @@ import {
   writeRecord,
   writeRecords,
   type JsonObject,
+  nestedRecordWriter,
 } from '../../../models/json_reader';
 import type { FieldsOf } from '../../../models/record_fields';
 import { TaxModel } from '../../../models/app_configurations_model';
@@ -235,22 +236,15 @@ export class LabModel {
   }
 }
 
-let blankLabText: string | undefined;
-
 /**
  * A lab as the record that nests it writes it: null when there is none, and null for
  * the blank lab that reading puts in place of a missing "lab_info", which reads back
  * as that same blank lab (written out, it would come back with a blank vendor).
  */
-export function writeNestedLab(lab: LabModel | undefined): JsonObject | null {
-  if (lab === undefined) return null;
-  const json = lab.toJson();
-  if (lab.vendorInfo === undefined && lab.availableTimeSlots === undefined) {
-    blankLabText ??= encodeJson(new LabModel().toJson());
-    if (encodeJson(json) === blankLabText) return null;
-  }
-  return json;
-}
+export const writeNestedLab = nestedRecordWriter(
+  () => new LabModel(),
+  (lab: LabModel) => lab.vendorInfo === undefined && lab.availableTimeSlots === undefined,
+);
 
 const blankLab = () => new LabModel();
 const NONE_REPLY: FieldsOf<LabModelBaseResponse> = Object.freeze({});

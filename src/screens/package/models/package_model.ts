@@ -4,7 +4,7 @@
  * JSON it has the reading defaults.
  */
 import { observable, runInAction, type IObservableValue } from 'mobx';
-import { encodeJson, ZERO_REAL, type Num } from '../../../network/json_codec';
+import { ZERO_REAL, type Num } from '../../../network/json_codec';
 import {
   recordValue,
   recordsValue,
@@ -16,6 +16,7 @@ import {
   writeNum,
   writeRecords,
   type JsonObject,
+  nestedRecordWriter,
 } from '../../../models/json_reader';
 import type { FieldsOf } from '../../../models/record_fields';
 import { LabModel, writeNestedLab } from '../../lab/models/lab_model';
@@ -150,19 +151,12 @@ export class PackageModel {
   }
 }
 
-let blankPackageText: string | undefined;
-
 /**
  * A package as the record that nests it writes it: null when there is none, and null
  * for the blank package (made in code) that reading puts in place of a missing one,
  * so that it reads back as that same blank package.
  */
-export function writeNestedPackage(pack: PackageModel | undefined): JsonObject | null {
-  if (pack === undefined) return null;
-  const json = pack.toJson();
-  if (pack.labData === undefined) {
-    blankPackageText ??= encodeJson(new PackageModel().toJson());
-    if (encodeJson(json) === blankPackageText) return null;
-  }
-  return json;
-}
+export const writeNestedPackage = nestedRecordWriter(
+  () => new PackageModel(),
+  (pack: PackageModel) => pack.labData === undefined,
+);

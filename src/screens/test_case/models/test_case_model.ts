@@ -3,7 +3,7 @@
  * (id 1, parent -1, no lab); read from JSON it has the reading defaults.
  */
 import { observable, runInAction, type IObservableValue } from 'mobx';
-import { encodeJson, ZERO_REAL, type Num } from '../../../network/json_codec';
+import { ZERO_REAL, type Num } from '../../../network/json_codec';
 import {
   recordValue,
   recordsValue,
@@ -15,6 +15,7 @@ import {
   writeNum,
   writeRecords,
   type JsonObject,
+  nestedRecordWriter,
 } from '../../../models/json_reader';
 import type { FieldsOf } from '../../../models/record_fields';
 import { LabModel, writeNestedLab } from '../../lab/models/lab_model';
@@ -168,19 +169,12 @@ export class TestCaseModel {
   }
 }
 
-let blankTestText: string | undefined;
-
 /**
  * A test case as the record that nests it writes it: null when there is none, and
  * null for the blank test (made in code, id 1) that reading puts in place of a
  * missing one, so that it reads back as that same blank test.
  */
-export function writeNestedTestCase(test: TestCaseModel | undefined): JsonObject | null {
-  if (test === undefined) return null;
-  const json = test.toJson();
-  if (test.labData === undefined) {
-    blankTestText ??= encodeJson(new TestCaseModel().toJson());
-    if (encodeJson(json) === blankTestText) return null;
-  }
-  return json;
-}
+export const writeNestedTestCase = nestedRecordWriter(
+  () => new TestCaseModel(),
+  (test: TestCaseModel) => test.labData === undefined,
+);
