@@ -345,7 +345,6 @@ export class AppConfigurationsModel {
       google_map_key: this.googleMapKey,
       collector_app_playstore_url: this.collectorAppPlaystoreUrl,
       collector_app_appstore_url: this.collectorAppAppstoreUrl,
-      // Any integer reads back as on, so off is written as null.
     };
   }
 }
