@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { NavigationHost, pageStack, removeAllAndPush } from './platform/navigation/navigation';
-import { SplashScreen } from './screens/splash_screen';
+import { SplashScreen } from './screens/splash/splash_screen';
 import { direction } from './utils/common/language_state';
 
 /**

@@ -14,7 +14,10 @@ const isGuard = (state: unknown): boolean =>
   typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
 
 function hasBackStep(stack: PageStack): boolean {
-  return stack.canPop() || (stack.top?.sheets.some((sheet) => !sheet.closing) ?? false);
+  const top = stack.top;
+  return (
+    stack.canPop() || top?.backHandler !== undefined || (top?.sheets.some((sheet) => !sheet.closing) ?? false)
+  );
 }
 
 /** Wires the back presses of this platform to `stack`; returns the function that unwires them. */

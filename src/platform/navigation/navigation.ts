@@ -38,7 +38,7 @@ export {
   type SheetOptions,
   type TransitionName,
 } from './page_stack';
-export { useController, useRoute, useSheet } from './navigation_hooks';
+export { useBackHandler, useController, useRoute, useSheet } from './navigation_hooks';
 export { NavigationHost } from './navigation_host';
 export { installBackHandling } from './back_button';
 export { toast, toasts, type ToastOptions } from './toasts';

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { controllers, type ControllerClass } from './controller_registry';
 import type { CloseSheet, Route } from './page_stack';
 
@@ -32,4 +32,17 @@ export function useSheet(): { close: CloseSheet } {
   const close = useContext(SheetContext);
   if (!close) throw new Error('useSheet is used outside a sheet');
   return { close };
+}
+
+/**
+ * Lets the calling screen take the back presses that would pop its route: `handler` answers
+ * true when it handled the press, false to let the page stack pop (or leave the app).
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => route?.takeBackPresses(() => latest.current()), [route]);
 }

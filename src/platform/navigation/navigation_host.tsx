@@ -1,4 +1,4 @@
-import { memo, useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, Suspense, useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { installBackHandling } from './back_button';
 import { RouteContext, SheetContext } from './navigation_hooks';
 import {
@@ -14,7 +14,12 @@ import './navigation.css';
 
 const ScreenOf = memo(function ScreenOf({ route }: { route: Route }) {
   const Screen = route.screen;
-  return <Screen {...route.args} />;
+  // Screens past the first are loaded on first use; the page stays empty for that moment.
+  return (
+    <Suspense fallback={null}>
+      <Screen {...route.args} />
+    </Suspense>
+  );
 });
 
 function SheetLayer({ sheet, interactive }: { sheet: Sheet; interactive: boolean }) {

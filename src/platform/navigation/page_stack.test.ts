@@ -136,6 +136,22 @@ describe('page stack', () => {
     expect(pageStack.depth).toBe(1);
   });
 
+  it("asks the top route's back handler after its sheets and before popping", async () => {
+    void push(Blank);
+    let take = true;
+    const release = pageStack.top!.takeBackPresses(() => take);
+    const sheet = showSheet('open');
+    pageStack.back();
+    await expect(sheet).resolves.toBeUndefined();
+    await settle();
+    expect(pageStack.back()).toBe(true);
+    expect(pageStack.depth).toBe(2);
+    take = false;
+    expect(pageStack.back()).toBe(true);
+    expect(pageStack.depth).toBe(1);
+    release();
+  });
+
   it('closes the sheets of a route that leaves', async () => {
     void push(Blank);
     const sheet = showSheet<string>(() => 'content');

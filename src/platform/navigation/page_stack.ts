@@ -74,6 +74,19 @@ export class Route<P = any> implements ControllerOwner {
   readonly controllers = new Set<ControllerClass>();
   released = false;
   sheets: Sheet[] = [];
+  /**
+   * Asked first when the back button would pop this route (after its sheets): true when the
+   * screen took the press itself (a double-press guard), false to let the stack go on.
+   */
+  backHandler: (() => boolean) | undefined;
+
+  /** Installs `handler` as the route's back handler; the returned function takes it off again. */
+  takeBackPresses(handler: () => boolean): () => void {
+    this.backHandler = handler;
+    return () => {
+      if (this.backHandler === handler) this.backHandler = undefined;
+    };
+  }
   /** Resolves with the value the route was popped with (undefined when it was replaced or removed). */
   readonly result: Promise<unknown>;
   private settle!: (value: unknown) => void;
@@ -203,6 +216,7 @@ export class PageStack {
       if (sheet.dismissible) sheet.close();
       return true;
     }
+    if (top?.backHandler?.()) return true;
     if (this.pop()) return true;
     this.exitApp?.();
     return false;

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { APP_NAME } from '../configs';
+import { APP_NAME } from '../../configs';
 import './splash_screen.css';
 
 /** The first screen of every start. */

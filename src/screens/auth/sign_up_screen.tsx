@@ -1,0 +1,5 @@
+/** Sign-up. */
+
+export function SignUpScreen() {
+  return <div data-testid="SignUpScreen" />;
+}

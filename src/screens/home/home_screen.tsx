@@ -1,0 +1,5 @@
+/** The Home tab. */
+
+export function HomeScreen() {
+  return <div data-testid="HomeScreen" />;
+}

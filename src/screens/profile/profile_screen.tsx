@@ -1,0 +1,5 @@
+/** The Profile tab. */
+
+export function ProfileScreen() {
+  return <div data-testid="ProfileScreen" />;
+}

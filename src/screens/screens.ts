@@ -1,0 +1,47 @@
+/*
+ * Every screen past the splash, loaded on first use. Navigation and the dashboard's tabs use
+ * these, so a screen's code (and what only it needs) stays out of the first download;
+ * `preload` fetches a screen's code ahead of its first showing.
+ */
+import { lazy, type ComponentType } from 'react';
+
+export interface Preloadable {
+  /** Fetches the screen's code now; resolves when it is ready to draw. */
+  preload(): Promise<void>;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ScreenModule<K extends string> = Record<K, ComponentType<any>>;
+
+function lazyScreen<K extends string, M extends ScreenModule<K>>(
+  load: () => Promise<M>,
+  name: K,
+): M[K] & Preloadable {
+  let pending: Promise<M> | undefined;
+  const get = (): Promise<M> =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined; // a later showing tries again
+      throw error;
+    }));
+  const component = lazy(() => get().then((module) => ({ default: module[name] })));
+  return Object.assign(component, { preload: () => get().then(() => undefined) }) as unknown as M[K] &
+    Preloadable;
+}
+
+export const WalkthroughScreen = lazyScreen(
+  () => import('./walkthrough/walkthrough_screen'),
+  'WalkthroughScreen',
+);
+export const WelcomeScreen = lazyScreen(() => import('./welcome/welcome_screen'), 'WelcomeScreen');
+export const DashboardScreen = lazyScreen(() => import('./dashboard/dashboard_screen'), 'DashboardScreen');
+export const SignInScreen = lazyScreen(() => import('./auth/sign_in_screen'), 'SignInScreen');
+export const SignUpScreen = lazyScreen(() => import('./auth/sign_up_screen'), 'SignUpScreen');
+export const LocationScreen = lazyScreen(() => import('./location/location_screen'), 'LocationScreen');
+export const NoLoginScreen = lazyScreen(() => import('./auth/no_login_screen'), 'NoLoginScreen');
+export const HomeScreen = lazyScreen(() => import('./home/home_screen'), 'HomeScreen');
+export const AppointmentScreen = lazyScreen(
+  () => import('./appointment/appointment_screen'),
+  'AppointmentScreen',
+);
+export const PackageScreen = lazyScreen(() => import('./package/package_screen'), 'PackageScreen');
+export const ProfileScreen = lazyScreen(() => import('./profile/profile_screen'), 'ProfileScreen');
