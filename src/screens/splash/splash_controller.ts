@@ -1,0 +1,141 @@
+/*
+ * The start of every run: restores the session and the caches, fetches the server's app
+ * configuration (falling back to the cached one), chooses the first real screen and then
+ * loads the content pages. When no configuration can be had, the splash offers Reload.
+ */
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { recordsOf } from '../../models/json_reader';
+import { PageModel } from '../../models/page_model';
+import { errorText } from '../../network/api_error';
+import { register, removeAllAndPush, toast } from '../../platform/navigation/navigation';
+import { BaseController } from '../../utils/common/base_controller';
+import { appStore, applyCachedAppConfigurations, restoreSession } from '../../utils/common/common';
+import { logError } from '../../utils/common/log';
+import { getBoolValue, loadStoredPreferences, setValue } from '../../utils/common/stored_preferences';
+import { SharedPreferenceKey } from '../../utils/constants/shared_preference_keys';
+import { AuthAPIService } from '../auth/auth_api_service';
+import { DashboardController } from '../dashboard/dashboard_controller';
+import { DashboardScreen, WalkthroughScreen, WelcomeScreen, type Preloadable } from '../screens';
+import { SettingAPIService } from '../settings/setting_api_service';
+
+const K = SharedPreferenceKey;
+
+/** The screens the splash can open; their code is fetched while the splash shows. */
+const TARGETS: readonly Preloadable[] = [WalkthroughScreen, WelcomeScreen, DashboardScreen];
+
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 16);
+  });
+}
+
+function preload(target: Preloadable): Promise<void> {
+  return target.preload().catch((error: unknown) => logError('A screen could not be loaded ahead', error));
+}
+
+export class SplashController extends BaseController {
+  showReloadButton = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { showReloadButton: observable, setShowReloadButton: action });
+  }
+
+  setShowReloadButton(value: boolean): void {
+    this.showReloadButton = value;
+  }
+
+  override onInit(): unknown {
+    super.onInit();
+    for (const target of TARGETS) void preload(target);
+    void this.init();
+    return undefined;
+  }
+
+  /**
+   * Restores the caches, fetches the configuration and, when that worked, the content pages.
+   * Reload runs it again with the loader showing. A failed fetch ends it (the failure has been
+   * shown); it never rejects.
+   */
+  override async init({ showLoader = false }: { showLoader?: boolean } = {}): Promise<void> {
+    // Loaded once at start; later calls find them loaded.
+    await loadStoredPreferences();
+    this.getCacheData();
+    try {
+      await this.getAppConfigurations(showLoader);
+    } catch {
+      return;
+    }
+    void this.getPageListAPI();
+  }
+
+  /** The session flag, the cached configuration, the user, the dashboard and the default location. */
+  getCacheData(): void {
+    restoreSession();
+  }
+
+  /** The configuration fetch; fails with the fetch's error after showing it. */
+  async getAppConfigurations(showLoader: boolean): Promise<void> {
+    this.setLoading(showLoader);
+    try {
+      await AuthAPIService.getAppConfigurations();
+    } catch (error) {
+      this.setLoading(false);
+      toast(errorText(error));
+      // A cached configuration (with its currency and switches) lets the app go on offline.
+      if (applyCachedAppConfigurations()) {
+        this.setShowReloadButton(false);
+        void this.handleNavigation();
+      } else {
+        this.setShowReloadButton(true);
+      }
+      void setValue(K.isAppConfigurationSyncedAtLeastOnce, false);
+      throw error;
+    }
+    this.setLoading(false);
+    void setValue(K.isAppConfigurationSyncedAtLeastOnce, true);
+    void this.handleNavigation();
+    this.setShowReloadButton(false);
+  }
+
+  /** Replaces the whole stack by the first real screen, once the next frame is drawn. */
+  async handleNavigation(): Promise<void> {
+    this.setShowReloadButton(false);
+    let open: () => void;
+    let target: Preloadable;
+    if (getBoolValue(K.isWalkthroughDone, true)) {
+      // Stored false before it opens: the next start goes past it.
+      await setValue(K.isWalkthroughDone, false);
+      target = WalkthroughScreen;
+      open = () => void removeAllAndPush(WalkthroughScreen, {}, { transition: 'fade', durationMs: 600 });
+    } else if (getBoolValue(K.isUserLoggedIn)) {
+      const controller = register(new DashboardController());
+      target = DashboardScreen;
+      open = () =>
+        void removeAllAndPush(DashboardScreen, { controller }, { transition: 'size', durationMs: 800 });
+    } else {
+      target = WelcomeScreen;
+      open = () => void removeAllAndPush(WelcomeScreen, {}, { transition: 'size', durationMs: 600 });
+    }
+    // The target's code is in before the transition starts, so it never shows an empty page.
+    await preload(target);
+    await afterNextFrame();
+    open();
+  }
+
+  /** The content pages (about, terms, privacy, FAQ); a failure is only logged. */
+  async getPageListAPI(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const reply = await SettingAPIService.getPageList();
+      const pages = recordsOf(reply.data, PageModel.fromJson, 'data');
+      runInAction(() => appStore.appPageList.splice(0, appStore.appPageList.length, ...pages));
+      void setValue(K.pageListApiCallTime, Date.now());
+    } catch (error) {
+      logError('The page list could not be loaded', error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+}
