@@ -1,0 +1,234 @@
+import { runInAction } from 'mobx';
+import { createElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TestServer } from '../../../test-server/server';
+import { UserModel } from '../../models/user_model';
+import { freshWorld, startRoadServer } from '../../network/road_test_support';
+import { controllers, register } from '../../platform/navigation/controller_registry';
+import { toasts } from '../../platform/navigation/toasts';
+import { appStore } from '../../utils/common/common';
+import { getBoolValue, setValue } from '../../utils/common/stored_preferences';
+import { SharedPreferenceKey as K } from '../../utils/constants/shared_preference_keys';
+import { AppointmentScreen, HomeScreen, NoLoginScreen, PackageScreen, ProfileScreen } from '../screens';
+import { DashboardController, EmptyTabScreen } from './dashboard_controller';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startRoadServer();
+  // The tab screens' code, loaded once, so each tab step settles within a few turns.
+  await Promise.all(
+    [HomeScreen, AppointmentScreen, PackageScreen, ProfileScreen, NoLoginScreen].map((s) => s.preload()),
+  );
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  await freshWorld();
+  await setValue(K.isAppConfigurationSyncedAtLeastOnce, true);
+});
+afterEach(() => {
+  controllers.removeAll();
+  vi.restoreAllMocks();
+});
+
+function signIn(loggedIn: boolean): void {
+  runInAction(() => {
+    appStore.isLoggedIn = loggedIn;
+    appStore.loggedInUser = loggedIn
+      ? new UserModel({ firstName: 'Asha', lastName: 'Rao' })
+      : new UserModel();
+  });
+}
+
+/** A controller after its reset has placed the Home tab. */
+async function freshDashboard(): Promise<DashboardController> {
+  const controller = new DashboardController();
+  await controller.init();
+  await vi.waitFor(() => expect(controller.screens[0].type).toBe(HomeScreen));
+  return controller;
+}
+
+const kinds = (controller: DashboardController) => controller.screens.map((screen) => screen.type);
+
+describe('DashboardController tabs', () => {
+  it.each([
+    ['a guest', false, [HomeScreen, NoLoginScreen, PackageScreen, NoLoginScreen]],
+    ['a signed-in user', true, [HomeScreen, AppointmentScreen, PackageScreen, ProfileScreen]],
+  ])('for %s each tab gets the screen of the tab table', async (_who, loggedIn, expected) => {
+    signIn(loggedIn);
+    const controller = await freshDashboard();
+    for (const index of [1, 2, 3]) await controller.onBottomTabChange(index);
+    expect(kinds(controller)).toEqual(expected);
+    expect(controller.currentIndex).toBe(0);
+  });
+
+  it.each([
+    ['a guest selects Profile', false, 3, NoLoginScreen],
+    ['a signed-in user selects Appointments', true, 1, AppointmentScreen],
+  ])('%s twice: the first screen object stays', async (_case, loggedIn, index, kind) => {
+    signIn(loggedIn);
+    const controller = await freshDashboard();
+    await controller.onBottomTabChange(index);
+    const first = controller.screens[index];
+    expect(first.type).toBe(kind);
+    await controller.onBottomTabChange(index);
+    expect(controller.screens[index]).toBe(first);
+  });
+
+  it('replaces a kept guest placeholder once the user has signed in', async () => {
+    const controller = await freshDashboard();
+    await controller.onBottomTabChange(3);
+    expect(controller.screens[3].type).toBe(NoLoginScreen);
+    signIn(true);
+    await controller.onBottomTabChange(3);
+    expect(controller.screens[3].type).toBe(ProfileScreen);
+  });
+
+  it('fills slots out of order: Packages first gives [Home, placeholder, Packages], then slot 1', async () => {
+    signIn(true);
+    const controller = await freshDashboard();
+    await controller.onBottomTabChange(2);
+    expect(kinds(controller)).toEqual([HomeScreen, EmptyTabScreen, PackageScreen]);
+    await controller.onBottomTabChange(1);
+    expect(kinds(controller)).toEqual([HomeScreen, AppointmentScreen, PackageScreen]);
+  });
+
+  it.each([-1, 4, 1.5])('tab step %s changes nothing', async (index) => {
+    const controller = await freshDashboard();
+    const before = [...controller.screens];
+    await controller.onBottomTabChange(index);
+    expect(controller.screens).toEqual(before);
+  });
+
+  it('keep or replace: a view of the same kind is dropped, one of another kind takes the slot', () => {
+    const controller = new DashboardController();
+    const first = createElement(HomeScreen);
+    controller.addScreenAtPosition(2, first);
+    expect(kinds(controller)).toEqual([EmptyTabScreen, EmptyTabScreen, HomeScreen]);
+    controller.addScreenAtPosition(2, createElement(HomeScreen));
+    expect(controller.screens[2]).toBe(first);
+    controller.addScreenAtPosition(2, createElement(PackageScreen));
+    expect(controller.screens[2].type).toBe(PackageScreen);
+  });
+
+  it('a reset empties the kept screens and starts again from Home', async () => {
+    signIn(true);
+    const controller = await freshDashboard();
+    await controller.onBottomTabChange(3);
+    controller.setCurrentIndex(3);
+    await controller.init();
+    expect(controller.currentIndex).toBe(0);
+    expect(kinds(controller)).toEqual([EmptyTabScreen]);
+    await vi.waitFor(() => expect(kinds(controller)).toEqual([HomeScreen]));
+  });
+
+  it('a tab step still loading when the shell is reset places nothing after the reset', async () => {
+    const controller = await freshDashboard();
+    const stale = controller.onBottomTabChange(3); // built for the guest
+    signIn(true);
+    await controller.init();
+    await stale;
+    await vi.waitFor(() => expect(kinds(controller)).toEqual([HomeScreen]));
+    await controller.onBottomTabChange(3);
+    expect(controller.screens[3].type).toBe(ProfileScreen);
+  });
+});
+
+describe('DashboardController catch-up configuration fetch', () => {
+  const configurationRequests = () => server.requests.filter((r) => r.endpoint === 'app-configuration');
+
+  it('while no fetch was ever recorded every reset fetches, and the flag stays false', async () => {
+    await setValue(K.isAppConfigurationSyncedAtLeastOnce, false);
+    signIn(true);
+    const controller = new DashboardController();
+    await controller.init();
+    await vi.waitFor(() => expect(configurationRequests()).toHaveLength(1));
+    await controller.init();
+    await vi.waitFor(() => expect(configurationRequests()).toHaveLength(2));
+    expect(configurationRequests().map((r) => [r.method, r.query.is_authenticated])).toEqual([
+      ['GET', '1'],
+      ['GET', '1'],
+    ]);
+    await vi.waitFor(() => expect(appStore.appConfigurations.currency.currencySymbol).not.toBe('$'));
+    expect(getBoolValue(K.isAppConfigurationSyncedAtLeastOnce)).toBe(false);
+  });
+
+  it('once a fetch was recorded a reset sends nothing', async () => {
+    const controller = await freshDashboard();
+    await controller.getAppConfigurations();
+    expect(configurationRequests()).toHaveLength(0);
+  });
+
+  it('a failed fetch shows its text as one toast and the dashboard goes on', async () => {
+    await setValue(K.isAppConfigurationSyncedAtLeastOnce, false);
+    server.override('app-configuration', { status: 503, body: {} });
+    const shown = vi.spyOn(toasts, 'show');
+    const controller = new DashboardController();
+    await controller.getAppConfigurations();
+    expect(shown.mock.calls.map((call) => call[0])).toEqual(['Service unavailable']);
+    expect(getBoolValue(K.isAppConfigurationSyncedAtLeastOnce)).toBe(false);
+  });
+});
+
+describe('DashboardController brightness', () => {
+  /**
+   * A device whose light/dark setting the test switches; like the app's start, the view toolkit
+   * follows the device first, before the dashboard's handler runs.
+   */
+  function fakeDevice() {
+    const listeners = new Set<() => void>();
+    const query = {
+      matches: false,
+      addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+    };
+    vi.stubGlobal('matchMedia', () => query);
+    const toolkit = () => runInAction(() => (appStore.isDarkMode = query.matches));
+    query.addEventListener('change', toolkit);
+    return {
+      handlers: () => [...listeners].filter((listener) => listener !== toolkit),
+      switchTo(dark: boolean) {
+        query.matches = dark;
+        for (const listener of [...listeners]) listener();
+      },
+    };
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  async function readyDashboard(): Promise<DashboardController> {
+    const controller = register(new DashboardController());
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return controller;
+  }
+
+  it.each([
+    [0, true, true],
+    [1, true, false],
+    [2, false, true],
+    [0, false, false],
+  ])(
+    'with stored mode %s a switch of the device to dark=%s leaves dark=%s',
+    async (mode, deviceDark, dark) => {
+      const device = fakeDevice();
+      await setValue(K.currentAppThemeMode, mode);
+      runInAction(() => (appStore.isDarkMode = mode === 2));
+      await readyDashboard();
+      device.switchTo(deviceDark);
+      expect(appStore.isDarkMode).toBe(dark);
+    },
+  );
+
+  it('one handler for the app, taken off when the dashboard closes', async () => {
+    const device = fakeDevice();
+    await readyDashboard();
+    const second = new DashboardController();
+    second.onReady();
+    expect(device.handlers()).toHaveLength(1);
+    second.onClose();
+    expect(device.handlers()).toHaveLength(0);
+  });
+});
