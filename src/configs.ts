@@ -9,6 +9,12 @@ export const WEB_URL: string = import.meta.env.VITE_WEB_URL ?? DOMAIN_URL;
 
 export const APP_NAME = 'Nuvaro';
 
+/** The app's package id, for its store page when the device cannot tell it. (VITE_APP_PACKAGE_ID) */
+export const APP_PACKAGE_ID: string = import.meta.env.VITE_APP_PACKAGE_ID ?? 'com.nuvaro.customer';
+
+/** Host of the map service whose search the address rows open. (VITE_MAP_SEARCH_URL) */
+export const MAP_SEARCH_URL: string = import.meta.env.VITE_MAP_SEARCH_URL ?? 'https://www.google.com';
+
 /** Default country of phone fields. */
 export const DEFAULT_COUNTRY_CODE = 'IN';
 export const DEFAULT_CALLING_CODE = '91';

@@ -1,6 +1,7 @@
 /* Every endpoint of the stand-in server; each feature file exports its routes. */
 import type { Route } from '../server.ts';
 import { authRoutes } from './auth.ts';
+import { fileRoutes } from './files.ts';
 import { settingRoutes } from './settings.ts';
 
-export const allRoutes: Route[] = [...settingRoutes, ...authRoutes];
+export const allRoutes: Route[] = [...settingRoutes, ...authRoutes, ...fileRoutes];

@@ -70,7 +70,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
               {APP_NAME}
             </div>
           </div>
-          <div className="welcome__texts">
+          <div className="welcome__texts" dir="ltr" lang="en">
             <div style={textStyleCss(boldTextStyle({ fontSize: 24 }))}>{WELCOME_HEADLINE}</div>
             <div style={textStyleCss(secondaryTextStyle())}>{WELCOME_SUBLINE}</div>
           </div>

@@ -94,12 +94,15 @@ const appActions: KitActions = {
   closeSheet: () => {
     closeSheet();
   },
-  // Until the device helpers are wired in, the browser opens addresses and files itself.
+  // The device helpers load with their first use, outside the first screen's code.
   launchUrl: async (url) => {
-    window.open(url, '_blank', 'noopener,noreferrer');
+    const { commonLaunchUrl } = await import('../common/device_helpers');
+    // A failure has shown its toast already; the views that open links wait for nothing more.
+    await commonLaunchUrl(url).catch(() => undefined);
   },
   downloadAndOpenFile: async (url) => {
-    window.open(url, '_blank', 'noopener,noreferrer');
+    const { downloadAndOpenFile } = await import('../common/device_helpers');
+    await downloadAndOpenFile(url, () => undefined);
   },
 };
 
