@@ -1,4 +1,4 @@
-/* Sign-in: "login" with e-mail and password, "social-login" for one-time-code and Google accounts. */
+/* Sign-in: "login" with e-mail and password, "social-login" for one-time-code and Google accounts; sign-up: "register". */
 import type { JsonObject } from '../../src/network/json_codec.ts';
 import type { Route, RouteReply } from '../server.ts';
 import type { SampleUser, ServerState } from '../state.ts';
@@ -24,6 +24,49 @@ function bodyOf(raw: unknown): JsonObject {
 }
 
 export const authRoutes: Route[] = [
+  {
+    method: 'POST',
+    endpoint: 'register',
+    auth: 'none',
+    handle: ({ body, state }) => {
+      const request = bodyOf(body);
+      const email = text(request, 'email').trim().toLowerCase();
+      const missing = ['first_name', 'last_name', 'email', 'password', 'mobile'].find(
+        (key) => text(request, key).trim() === '',
+      );
+      if (missing)
+        return {
+          status: 422,
+          body: { status: false, message: `The ${missing.replace('_', ' ')} field is required.` },
+        };
+      if (state.users.some((u) => u.email.toLowerCase() === email))
+        return { status: 422, body: { status: false, message: 'The email has already been taken.' } };
+      const firstName = text(request, 'first_name');
+      const lastName = text(request, 'last_name');
+      state.users.push({
+        id: state.newId(),
+        user_name: email,
+        first_name: firstName,
+        last_name: lastName,
+        full_name: `${firstName} ${lastName}`.trim(),
+        email,
+        gender: '',
+        profile_image: '',
+        mobile: text(request, 'mobile'),
+        date_of_birth: '',
+        api_token: '',
+        login_type: 'email',
+        rating: 0,
+        is_verified_user: 0,
+        address: '',
+        relation: '',
+        user_type: 'user',
+        status: 1,
+        password: text(request, 'password'),
+      });
+      return { body: { status: true, message: 'User registered successfully' } };
+    },
+  },
   {
     method: 'POST',
     endpoint: 'login',

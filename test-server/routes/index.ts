@@ -2,6 +2,7 @@
 import type { Route } from '../server.ts';
 import { authRoutes } from './auth.ts';
 import { fileRoutes } from './files.ts';
+import { locationRoutes } from './location.ts';
 import { settingRoutes } from './settings.ts';
 
-export const allRoutes: Route[] = [...settingRoutes, ...authRoutes, ...fileRoutes];
+export const allRoutes: Route[] = [...settingRoutes, ...authRoutes, ...locationRoutes, ...fileRoutes];

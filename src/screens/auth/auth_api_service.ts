@@ -1,6 +1,7 @@
 /* The REST calls of sign-in and the app configuration fetch. */
 import { runInAction } from 'mobx';
 import { AppConfigurationsModel } from '../../models/app_configurations_model';
+import { BaseResponseModel } from '../../models/base_response_model';
 import { isObject, ReadError, type JsonObject, type JsonValue } from '../../models/json_reader';
 import { UserDataResponseModel, type UserModel } from '../../models/user_model';
 import { buildHttpResponse, getEndPoint } from '../../network/network_utils';
@@ -38,6 +39,12 @@ export class AuthAPIService {
       logError('Storing the session failed', error),
     );
     return reply.data;
+  }
+
+  /** Creates an account: POST "register" with the sign-up body. */
+  static async register(request: JsonObject): Promise<BaseResponseModel> {
+    const json = await buildHttpResponse('register', { method: MethodType.post, request });
+    return BaseResponseModel.fromJson(objectReply(json, 'register'));
   }
 
   /** Fetches the server's settings and puts them into the session, the cache and the payment methods. */

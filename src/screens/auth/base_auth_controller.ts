@@ -1,0 +1,106 @@
+/*
+ * The base of the account-form controllers: the typed texts, the validate-while-typing switch,
+ * the field rules, and the step that ends every successful sign-in by choosing the first page of
+ * the signed-in app.
+ */
+import { action, makeObservable, observable } from 'mobx';
+import { ArgumentModel } from '../../models/argument_model';
+import { findOrUndefined, pageStack, register, removeAllAndPush } from '../../platform/navigation/navigation';
+import { BaseController } from '../../utils/common/base_controller';
+import { locale } from '../../utils/common/language_state';
+import { getBoolValue, setValue } from '../../utils/common/stored_preferences';
+import { SharedPreferenceKey } from '../../utils/constants/shared_preference_keys';
+import { DashboardController } from '../dashboard/dashboard_controller';
+import { DashboardScreen, LocationScreen } from '../screens';
+
+/** The shortest password a form accepts. */
+export const MIN_PASSWORD_LENGTH = 8;
+
+/** The field kit's own message for a short password (not part of the text table). */
+export const MIN_PASSWORD_LENGTH_TEXT = `Minimum password length should be ${MIN_PASSWORD_LENGTH}`;
+
+/* An address in the dot-atom form, in lower case, with a dotted domain. */
+const ATOM = "[a-z0-9!#$%&'*+/=?^_`{|}~-]+";
+const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
+const EMAIL_PATTERN = new RegExp(`^${ATOM}(?:\\.${ATOM})*@${LABEL}(?:\\.${LABEL})+$`);
+
+/** The message of an e-mail field, or undefined when the text is a valid address. */
+export function validateEmail(text: string): string | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return locale.get().emailRequired;
+  return EMAIL_PATTERN.test(trimmed) ? undefined : locale.get().emailInvalid;
+}
+
+/** The message of a password field, or undefined when the password is long enough. */
+export function validatePassword(text: string): string | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return locale.get().passwordRequired;
+  return trimmed.length < MIN_PASSWORD_LENGTH ? MIN_PASSWORD_LENGTH_TEXT : undefined;
+}
+
+/**
+ * Replaces the whole page stack by the dashboard. A dashboard controller that is registered already
+ * is kept and loads its tabs again (`init`); otherwise a new one is registered, whose own start loads them.
+ */
+export function openDashboard(): void {
+  const existing = findOrUndefined(DashboardController);
+  const controller = register(existing ?? new DashboardController());
+  if (existing) void Promise.resolve(controller.init()).catch(() => undefined);
+  void removeAllAndPush(DashboardScreen, { controller });
+  // The dashboard's route owns the controller from now on, so it outlives the routes just removed.
+  register(controller, pageStack.top);
+}
+
+export type TextFieldName = 'emailField' | 'passwordField' | 'confirmPasswordField' | 'phoneField';
+
+export class BaseAuthController extends BaseController {
+  /** While true the forms validate only when submitted; the first failed submission turns it off. */
+  isFirstSubmit = true;
+  emailField = '';
+  passwordField = '';
+  confirmPasswordField = '';
+  phoneField = '';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isFirstSubmit: observable,
+      emailField: observable,
+      passwordField: observable,
+      confirmPasswordField: observable,
+      phoneField: observable,
+      setField: action,
+      setFirstSubmit: action,
+    });
+  }
+
+  setField(name: TextFieldName, value: string): void {
+    this[name] = value;
+  }
+
+  setFirstSubmit(value: boolean): void {
+    this.isFirstSubmit = value;
+  }
+
+  /** A field's message as the form shows it: nothing until the first failed submission. */
+  shownError(message: string | undefined): string | undefined {
+    return this.isFirstSubmit ? undefined : message;
+  }
+
+  /**
+   * After a successful sign-in: the first sign-in on this device opens the location choice
+   * (which goes on to the dashboard), every later one the dashboard.
+   */
+  async handleSuccessfulLogin(): Promise<void> {
+    if (getBoolValue(SharedPreferenceKey.isLocationSelectionDone)) {
+      openDashboard();
+      return;
+    }
+    await setValue(SharedPreferenceKey.isLocationSelectionDone, true);
+    void removeAllAndPush(
+      LocationScreen,
+      { argument: new ArgumentModel({ flag: true }) },
+      { durationMs: 600 },
+    );
+  }
+}

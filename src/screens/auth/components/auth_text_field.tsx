@@ -1,0 +1,122 @@
+/*
+ * One field of the account forms: the label with its required marker, the outlined input with its
+ * icon, the message under it, and for passwords the eye button that shows the hidden text.
+ */
+import { useState, type ReactNode } from 'react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import {
+  appInputDecoration,
+  cssColor,
+  currentAppTheme,
+  inputDecorationCss,
+  primaryTextStyle,
+  redColor,
+  textSecondaryColor,
+  textStyleCss,
+} from '../../../app_theme';
+import { AppTextFieldWithLabelComponent } from './app_text_field_with_label_component';
+import './auth_text_field.css';
+
+export interface AuthTextFieldProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  /** An ionicons icon drawn at the start of the input. */
+  icon: string;
+  /** Shown under the input; nothing when absent. */
+  error?: string;
+  kind?: 'text' | 'email' | 'password' | 'tel';
+  hint?: string;
+  disabled?: boolean;
+  /** Drops every typed character that does not pass (for example letters only). */
+  allow?: RegExp;
+  /** Before the input, inside the field's row (the phone field's country chip). */
+  leading?: ReactNode;
+  testId?: string;
+}
+
+/* The web's wording of the eye button; the text table has no entry for it. */
+const SHOW_PASSWORD = 'Show password';
+const HIDE_PASSWORD = 'Hide password';
+
+export const AuthTextField = observer(function AuthTextField(props: AuthTextFieldProps) {
+  const [visible, setVisible] = useState(false);
+  const isPassword = props.kind === 'password';
+  const type = isPassword ? (visible ? 'text' : 'password') : (props.kind ?? 'text');
+  const filter = (text: string) =>
+    props.allow ? [...text].filter((c) => props.allow!.test(c)).join('') : text;
+  const decoration = appInputDecoration(currentAppTheme(), { hintText: props.hint });
+  const input = (
+    <IonInput
+      className={`auth-text-field__input ${props.error ? 'auth-text-field__input--error' : ''}`.trim()}
+      data-testid={props.testId}
+      fill="outline"
+      type={type}
+      inputmode={props.kind === 'email' ? 'email' : props.kind === 'tel' ? 'numeric' : undefined}
+      autocomplete={props.kind === 'email' ? 'email' : isPassword ? 'current-password' : 'off'}
+      autocapitalize="off"
+      placeholder={props.hint}
+      disabled={props.disabled}
+      value={props.value}
+      aria-label={props.label}
+      style={inputDecorationCss(decoration)}
+      onIonInput={(event) => {
+        const typed = String(event.detail.value ?? '');
+        const kept = filter(typed);
+        if (kept !== typed) event.target.value = kept;
+        props.onChange(kept);
+      }}
+    >
+      <IonIcon
+        slot="start"
+        icon={props.icon}
+        aria-hidden="true"
+        style={{ color: cssColor(textSecondaryColor), fontSize: 18 }}
+      />
+      {isPassword && (
+        <IonButton
+          slot="end"
+          fill="clear"
+          className="auth-text-field__eye"
+          aria-label={visible ? HIDE_PASSWORD : SHOW_PASSWORD}
+          data-testid={props.testId ? `${props.testId}-eye` : undefined}
+          onClick={() => setVisible(!visible)}
+        >
+          <IonIcon
+            slot="icon-only"
+            icon={visible ? eyeOutline : eyeOffOutline}
+            style={{ color: cssColor(textSecondaryColor), fontSize: 18 }}
+          />
+        </IonButton>
+      )}
+    </IonInput>
+  );
+  return (
+    <AppTextFieldWithLabelComponent
+      label={props.label}
+      child={
+        <div className="auth-text-field">
+          {props.leading ? (
+            <div className="auth-text-field__row">
+              {props.leading}
+              {input}
+            </div>
+          ) : (
+            input
+          )}
+          {props.error && (
+            <div
+              className="auth-text-field__error"
+              role="alert"
+              style={textStyleCss(primaryTextStyle({ fontSize: 12, color: redColor }))}
+            >
+              {props.error}
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+});
