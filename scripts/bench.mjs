@@ -1,7 +1,9 @@
 // npm run bench: the size and speed budgets, measured in one run.
 //   initial JavaScript (raw and gzip) of a production build,
 //   decoding a large reply with the kind-keeping codec against JSON.parse,
-//   decoding and reading replies into records against JSON.parse.
+//   decoding and reading replies into records against JSON.parse,
+//   cold start to the first real screen in Chromium with the CPU slowed down (BENCH_START_RUNS
+//   fresh starts per screen, 7 unless set; CHROMIUM_PATH names the browser).
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -12,8 +14,13 @@ const root = new URL('..', import.meta.url).pathname;
 const results = [];
 const report = (name, value, budget, ok) => results.push({ name, value, budget, ok });
 
+// The build talks to a stand-in server of its own, started first, for the cold start below.
+const { module: coldStart } = await runnerImport(join(root, 'scripts/bench_cold_start.ts'));
+const api = await coldStart.startTestServer({ quiet: true });
+
 // 1. Initial JavaScript: the entry script and everything it preloads.
-if ((await run(bin('vite'), ['build', '--logLevel', 'warn'])) !== 0) process.exit(1);
+const buildEnv = { VITE_DOMAIN_URL: api.url };
+if ((await run(bin('vite'), ['build', '--logLevel', 'warn'], { env: buildEnv })) !== 0) process.exit(1);
 const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
 const files = new Set();
 for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]);
@@ -44,6 +51,23 @@ for (const c of await cases.benchCases()) {
     ratio <= c.budget,
   );
 }
+
+// 3. Cold start to the first real screen.
+const app = await coldStart.serveStatic(join(root, 'dist'));
+const runs = Math.max(1, Number(process.env.BENCH_START_RUNS ?? 7) || 7);
+const ms = (n) => `${(n / 1000).toFixed(2)} s`;
+for (const start of await coldStart.measureColdStarts(app.url, runs)) {
+  const budget = `<= 1.5 s at ${coldStart.CPU_SLOWDOWN}x CPU slowdown`;
+  if (start.error !== undefined) {
+    report(start.name, `not measured: ${start.error}`, budget, false);
+    continue;
+  }
+  const middle = coldStart.median(start.samples);
+  const range = `${ms(Math.min(...start.samples))} to ${ms(Math.max(...start.samples))}`;
+  report(start.name, `${ms(middle)} median of ${start.samples.length} (${range})`, budget, middle <= 1500);
+}
+await app.close();
+await api.close();
 
 const width = Math.max(...results.map((r) => r.name.length));
 for (const r of results)
