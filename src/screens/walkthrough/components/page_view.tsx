@@ -65,7 +65,13 @@ export function PageView(props: PageViewProps) {
       }}
       onPointerDown={(event) => {
         if (drag.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
-        event.currentTarget.setPointerCapture?.(event.pointerId);
+        try {
+          // Keeps the drag when the finger leaves the pager; a pointer the browser no longer
+          // tracks cannot be captured, and the drag works without it.
+          event.currentTarget.setPointerCapture?.(event.pointerId);
+        } catch {
+          /* not captured */
+        }
         drag.current = {
           pointerId: event.pointerId,
           lastX: event.clientX,
