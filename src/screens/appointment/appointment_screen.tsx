@@ -22,7 +22,7 @@ export const AppointmentScreen = observer(function AppointmentScreen({
       isLoading={() => controller.isLoading}
       body={
         <div data-testid="AppointmentScreen">
-          <NoDataComponent title={texts.noAppointmentsFound('')} />
+          <NoDataComponent title={texts.noDataFound} />
         </div>
       }
     />
