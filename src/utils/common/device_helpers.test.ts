@@ -20,6 +20,7 @@ import { Blank } from '../../platform/navigation/test_support';
 import { toasts } from '../../platform/navigation/toasts';
 import { FakePickers, setPickers, type PickResult } from '../../platform/pickers/pickers';
 import { SignInScreen } from '../../screens/screens';
+import { kitActions, resetKitActions } from '../widgets/kit_state';
 import { appStore } from './common';
 import {
   commonLaunchUrl,
@@ -394,5 +395,24 @@ describe('doIfLoggedIn', () => {
     await done;
 
     expect(action).toHaveBeenCalledTimes(runs);
+  });
+});
+
+describe("the kit's actions", () => {
+  beforeEach(() => resetKitActions());
+
+  it('open links through the launcher, showing a failure only as its toast', async () => {
+    await kitActions().launchUrl('https://lab.example/terms');
+    launched.failure = new Error('No app can open this');
+    await expect(kitActions().launchUrl('https://lab.example/other')).resolves.toBeUndefined();
+
+    expect(launched.opened).toEqual(['https://lab.example/terms']);
+    expect(shownToasts()).toEqual(['Invalid url']);
+  });
+
+  it('download and open files', async () => {
+    await kitActions().downloadAndOpenFile(`${server.apiUrl}files/report.pdf`);
+
+    expect(fakeFiles.opened).toEqual(['report.pdf']);
   });
 });
