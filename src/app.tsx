@@ -1,18 +1,28 @@
 import { IonApp } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { APP_NAME } from './configs';
 import { NavigationHost, pageStack, removeAllAndPush } from './platform/navigation/navigation';
+import { statusBar } from './platform/status_bar/status_bar';
 import { SplashScreen } from './screens/splash/splash_screen';
 import { direction } from './utils/common/language_state';
 
+/** How long after the app object's first draw the status bar is made transparent. */
+export const STATUS_BAR_DELAY_MS = 200;
+
 /**
- * The app root. Ionic reads the direction only when its components render, so the whole tree
+ * The app root. Whatever address the app is opened at, its first page is the splash; the
+ * language is always the selected one (the document's `lang` and direction follow it), never
+ * the device's. Ionic reads the direction only when its components render, so the whole tree
  * is remounted when the language changes between left-to-right and right-to-left; the page
  * stack lives outside it and keeps its pages.
  */
 export const App = observer(function App() {
   useEffect(() => {
+    document.title = APP_NAME;
     if (!pageStack.top) void removeAllAndPush(SplashScreen);
+    const timer = setTimeout(() => void statusBar().setTransparentWithLightIcons(), STATUS_BAR_DELAY_MS);
+    return () => clearTimeout(timer);
   }, []);
   return (
     <IonApp key={direction.get()}>
@@ -20,3 +30,6 @@ export const App = observer(function App() {
     </IonApp>
   );
 });
+
+/** The app object under the name the rest of the app knows it by. */
+export const MyApp = App;

@@ -15,6 +15,29 @@ export const APP_PACKAGE_ID: string = import.meta.env.VITE_APP_PACKAGE_ID ?? 'co
 /** Host of the map service whose search the address rows open. (VITE_MAP_SEARCH_URL) */
 export const MAP_SEARCH_URL: string = import.meta.env.VITE_MAP_SEARCH_URL ?? 'https://www.google.com';
 
+/** Version and build number of the app where the device cannot tell them (the web). (VITE_APP_VERSION, VITE_APP_BUILD) */
+export const APP_VERSION: string = import.meta.env.VITE_APP_VERSION ?? '1.0.0';
+export const APP_BUILD_NUMBER: string = import.meta.env.VITE_APP_BUILD ?? '1';
+
+/** Options of the app's Firebase project. The deployment sets them; while the API key or the
+ * project id is empty the app runs on its stand-ins (no Firebase, no push). */
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  /** The Android app id ("1:…:android:…"). */
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
+
+export const FIREBASE_OPTIONS: FirebaseOptions = Object.freeze({
+  apiKey: import.meta.env.VITE_FIREBASE_API_KEY ?? '',
+  appId: import.meta.env.VITE_FIREBASE_APP_ID ?? '',
+  messagingSenderId: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? '',
+  projectId: import.meta.env.VITE_FIREBASE_PROJECT_ID ?? '',
+  storageBucket: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
+});
+
 /** Default country of phone fields. */
 export const DEFAULT_COUNTRY_CODE = 'IN';
 export const DEFAULT_CALLING_CODE = '91';

@@ -1,0 +1,85 @@
+/*
+ * The start of the app: Firebase and the push set-up, the stored preferences, the orientation,
+ * the view defaults with the stored language, the stored theme mode, then the app itself, in
+ * this order. Only the Firebase chain is waited for before the preferences load; the push
+ * set-up, the orientation lock and the loading of the stored language's texts run on beside
+ * the start and the splash.
+ */
+import { setupIonicReact } from '@ionic/react';
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from './app';
+import { bindThemeToDocument } from './app_theme';
+import { FIREBASE_OPTIONS, type FirebaseOptions } from './configs';
+import { hasFirebaseOptions, initializeFirebase } from './platform/firebase/firebase_app';
+import { orientation } from './platform/orientation/orientation';
+import { handleLanguageUpdate } from './utils/common/common_base';
+import { languageForCode } from './utils/common/language_state';
+import { log, logError } from './utils/common/log';
+import { PushNotificationService } from './utils/common/push_notification_service';
+import { getStringValue, loadStoredPreferences } from './utils/common/stored_preferences';
+import { setCurrentAppTheme } from './utils/common/theme_mode';
+import { setViewDefaults } from './utils/common/view_defaults';
+import { SharedPreferenceKey } from './utils/constants/shared_preference_keys';
+
+export interface StartOptions {
+  /** The Firebase project; the build settings' by default. Empty options keep the stand-ins. */
+  firebaseOptions?: FirebaseOptions;
+  /** Sets up Firebase with the options; `initializeFirebase` by default. */
+  initializeFirebase?: (options: FirebaseOptions) => Promise<unknown>;
+  /** Draws the app; into the document's #root by default. */
+  render?: () => void;
+}
+
+let toolkitBound = false;
+
+/** Binds the view toolkit to the platform: Ionic's material mode and the document's theme. */
+function bindToolkit(): void {
+  if (toolkitBound) return;
+  toolkitBound = true;
+  setupIonicReact({ mode: 'md' });
+  bindThemeToDocument();
+}
+
+/** Sets up Firebase and then starts the push set-up without waiting for it; never fails. */
+async function startFirebase(options: StartOptions): Promise<void> {
+  const firebaseOptions = options.firebaseOptions ?? FIREBASE_OPTIONS;
+  const initialize = options.initializeFirebase ?? initializeFirebase;
+  try {
+    await initialize(firebaseOptions);
+    const standIns = !hasFirebaseOptions(firebaseOptions);
+    void standIns;
+    new PushNotificationService()
+      .initFirebaseMessaging()
+      .catch((error: unknown) => logError('The push set-up failed', error));
+  } catch (error) {
+    // The app runs without Firebase and without push messages.
+    log(`Firebase could not be set up: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** The kit's view defaults, then the stored language (not waited for). */
+export function setGlobalDefaults(): void {
+  setViewDefaults();
+  const code = getStringValue(SharedPreferenceKey.selectedLanguageCode, 'en');
+  handleLanguageUpdate(languageForCode(code)).catch((error: unknown) =>
+    logError('The stored language could not be applied', error),
+  );
+}
+
+function renderApp(): void {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element to draw the app in');
+  createRoot(root).render(createElement(App));
+}
+
+/** The app's entry point. */
+export async function main(options: StartOptions = {}): Promise<void> {
+  bindToolkit();
+  await startFirebase(options);
+  await loadStoredPreferences();
+  void orientation().lockPortrait();
+  setGlobalDefaults();
+  setCurrentAppTheme();
+  (options.render ?? renderApp)();
+}

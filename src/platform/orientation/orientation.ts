@@ -1,0 +1,49 @@
+/*
+ * The screen orientation. The app is drawn in portrait only: the start locks it. In the native
+ * app the Screen Orientation plugin locks the activity; in a browser the page asks
+ * `screen.orientation.lock`, which most browsers refuse outside full screen: the refusal is
+ * ignored, the layout is a phone's in either orientation.
+ */
+import { Capacitor } from '@capacitor/core';
+
+export interface OrientationAdapter {
+  /** Locks the screen to portrait; resolves when it is locked or the platform refused. */
+  lockPortrait(): Promise<void>;
+}
+
+type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
+
+export class DeviceOrientation implements OrientationAdapter {
+  async lockPortrait(): Promise<void> {
+    try {
+      if (Capacitor.isNativePlatform()) {
+        const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+        await ScreenOrientation.lock({ orientation: 'portrait' });
+        return;
+      }
+      const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
+      await orientation?.lock?.('portrait');
+    } catch {
+      // Not allowed here (a desktop browser, a page outside full screen): stay as it is.
+    }
+  }
+}
+
+/** The stand-in: counts the locks. */
+export class FakeOrientation implements OrientationAdapter {
+  locks = 0;
+  async lockPortrait(): Promise<void> {
+    this.locks++;
+  }
+}
+
+let adapter: OrientationAdapter = new DeviceOrientation();
+
+export function orientation(): OrientationAdapter {
+  return adapter;
+}
+
+export function setOrientation<T extends OrientationAdapter>(replacement: T): T {
+  adapter = replacement;
+  return replacement;
+}
