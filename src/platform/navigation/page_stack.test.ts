@@ -212,4 +212,21 @@ describe('back presses', () => {
     expect(stack.depth).toBe(1);
     uninstall();
   });
+
+  it("hands the browser's back to a bottom route that takes back presses", async () => {
+    history.replaceState(null, '');
+    const uninstall = installBrowserBack(stack);
+    const presses: string[] = [];
+    const start = history.length;
+    const release = stack.top!.takeBackPresses(() => {
+      presses.push('taken');
+      return true;
+    });
+    expect(history.length).toBe(start + 1);
+    history.back();
+    await vi.waitFor(() => expect(presses).toEqual(['taken']));
+    expect(stack.depth).toBe(1);
+    release();
+    uninstall();
+  });
 });

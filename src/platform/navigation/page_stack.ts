@@ -83,10 +83,16 @@ export class Route<P = any> implements ControllerOwner {
   /** Installs `handler` as the route's back handler; the returned function takes it off again. */
   takeBackPresses(handler: () => boolean): () => void {
     this.backHandler = handler;
+    this.changed?.();
     return () => {
-      if (this.backHandler === handler) this.backHandler = undefined;
+      if (this.backHandler !== handler) return;
+      this.backHandler = undefined;
+      this.changed?.();
     };
   }
+
+  /** Set by the stack that holds the route: tells it that what back presses do has changed. */
+  changed: (() => void) | undefined;
   /** Resolves with the value the route was popped with (undefined when it was replaced or removed). */
   readonly result: Promise<unknown>;
   private settle!: (value: unknown) => void;
@@ -253,6 +259,7 @@ export class PageStack {
   }
 
   private enter(route: Route, removed: Route[]): void {
+    route.changed = () => this.publish();
     for (const old of removed) {
       this.closeSheets(old);
       old.complete(undefined);
