@@ -1,18 +1,21 @@
 import { IonApp } from '@ionic/react';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { APP_NAME } from './configs';
 import { NavigationHost, pageStack, removeAllAndPush } from './platform/navigation/navigation';
 import { statusBar } from './platform/status_bar/status_bar';
 import { SplashScreen } from './screens/splash/splash_screen';
+import { appStore } from './utils/common/common';
 import { direction } from './utils/common/language_state';
+import { navigationThemeMode, onPlatformBrightnessChange, platformIsDark } from './utils/common/theme_mode';
 
 /** How long after the app object's first draw the status bar is made transparent. */
 export const STATUS_BAR_DELAY_MS = 200;
 
 /**
  * The app root. Whatever address the app is opened at, its first page is the splash; the
- * language is always the selected one (the document's `lang` and direction follow it), never
+ * theme is the one `toggleThemeMode` applied; the language is always the selected one (the document's `lang` and direction follow it), never
  * the device's. Ionic reads the direction only when its components render, so the whole tree
  * is remounted when the language changes between left-to-right and right-to-left; the page
  * stack lives outside it and keeps its pages.
@@ -24,6 +27,15 @@ export const App = observer(function App() {
     const timer = setTimeout(() => void statusBar().setTransparentWithLightIcons(), STATUS_BAR_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
+  // In the system mode the theme follows the platform's light/dark switch at once.
+  useEffect(
+    () =>
+      onPlatformBrightnessChange(() => {
+        if (navigationThemeMode.get() === 'system')
+          runInAction(() => (appStore.isDarkMode = platformIsDark()));
+      }),
+    [],
+  );
   return (
     <IonApp key={direction.get()}>
       <NavigationHost />

@@ -44,9 +44,11 @@ export function onPlatformBrightnessChange(listener: () => void): () => void {
 export function toggleThemeMode(mode: number): void {
   const name = NAMES[mode];
   if (name !== undefined) {
+    // Read the platform first: when that fails, neither the mode nor the flag has changed.
+    const dark = name === 'system' ? platformIsDark() : name === 'dark';
     runInAction(() => {
       navigationThemeMode.set(name);
-      appStore.isDarkMode = name === 'system' ? platformIsDark() : name === 'dark';
+      appStore.isDarkMode = dark;
     });
   }
   void setValue(SharedPreferenceKey.currentAppThemeMode, mode);
