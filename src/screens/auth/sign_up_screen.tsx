@@ -23,7 +23,8 @@ import { NAME_CHARACTER, SignUpController } from './sign_up_controller';
 import './auth_screens.css';
 
 const DIGIT = /[0-9]/;
-const sample = (text: string) => `eg. "${text}"`;
+/* Isolated, so the quotes stay around the sample in a right-to-left field too. */
+const sample = (text: string) => `\u2068eg. "${text}"\u2069`;
 
 function hideKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -40,7 +41,9 @@ const CountryChip = observer(function CountryChip(props: { controller: SignUpCon
       onClick={() => props.controller.changeCountry()}
     >
       <span aria-hidden="true">{flagEmoji(country.iso2Cc)}</span>
-      <span style={textStyleCss(primaryTextStyle({ fontSize: 15 }))}>+{country.e164Cc}</span>
+      <span dir="ltr" style={textStyleCss(primaryTextStyle({ fontSize: 15 }))}>
+        +{country.e164Cc}
+      </span>
       <IonIcon icon={chevronDown} aria-hidden="true" style={{ color: cssColor(textSecondaryColor) }} />
     </button>
   );

@@ -3,7 +3,6 @@ import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
 import { boldTextStyle, cssColor, currentAppTheme, primaryTextStyle, textStyleCss } from '../../app_theme';
 import { AppScaffold } from '../../components/app_scaffold';
-import { HeadingViewAllComponent } from '../../components/heading_view_all_component';
 import { NoDataComponent } from '../../components/no_data_component';
 import { SectionComponent } from '../../components/section_component';
 import type { ArgumentModel } from '../../models/argument_model';
@@ -50,10 +49,8 @@ const CityListComponent = observer(function CityListComponent(props: { controlle
   return (
     <div className="location-list">
       {current.id > 0 && (
-        <HeadingViewAllComponent
-          title={texts.currentLocation}
-          showViewAll={false}
-          spacing={8}
+        <SectionComponent
+          headingText={texts.currentLocation}
           child={
             <div className="location-card location-card--current" style={card}>
               <span style={textStyleCss(boldTextStyle())}>{current.address}</span>

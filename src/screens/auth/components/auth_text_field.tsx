@@ -2,8 +2,8 @@
  * One field of the account forms: the label with its required marker, the outlined input with its
  * icon, the message under it, and for passwords the eye button that shows the hidden text.
  */
-import { useState, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {
@@ -48,9 +48,13 @@ export const AuthTextField = observer(function AuthTextField(props: AuthTextFiel
   const filter = (text: string) =>
     props.allow ? [...text].filter((c) => props.allow!.test(c)).join('') : text;
   const decoration = appInputDecoration(currentAppTheme(), { hintText: props.hint });
+  const style = {
+    ...inputDecorationCss(decoration),
+    ...(props.error ? { '--border-color': cssColor(decoration.errorBorder.color) } : {}),
+  } as CSSProperties;
   const input = (
     <IonInput
-      className={`auth-text-field__input ${props.error ? 'auth-text-field__input--error' : ''}`.trim()}
+      className="auth-text-field__input"
       data-testid={props.testId}
       fill="outline"
       type={type}
@@ -61,7 +65,7 @@ export const AuthTextField = observer(function AuthTextField(props: AuthTextFiel
       disabled={props.disabled}
       value={props.value}
       aria-label={props.label}
-      style={inputDecorationCss(decoration)}
+      style={style}
       onIonInput={(event) => {
         const typed = String(event.detail.value ?? '');
         const kept = filter(typed);
@@ -76,20 +80,20 @@ export const AuthTextField = observer(function AuthTextField(props: AuthTextFiel
         style={{ color: cssColor(textSecondaryColor), fontSize: 18 }}
       />
       {isPassword && (
-        <IonButton
+        <button
+          type="button"
           slot="end"
-          fill="clear"
           className="auth-text-field__eye"
           aria-label={visible ? HIDE_PASSWORD : SHOW_PASSWORD}
           data-testid={props.testId ? `${props.testId}-eye` : undefined}
           onClick={() => setVisible(!visible)}
         >
           <IonIcon
-            slot="icon-only"
             icon={visible ? eyeOutline : eyeOffOutline}
+            aria-hidden="true"
             style={{ color: cssColor(textSecondaryColor), fontSize: 18 }}
           />
-        </IonButton>
+        </button>
       )}
     </IonInput>
   );
