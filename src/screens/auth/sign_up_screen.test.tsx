@@ -90,6 +90,18 @@ describe('SignUpController', () => {
     expect([controller.firstNameField, controller.emailField]).toEqual(['Ravi', 'demo@nuvaro.test']);
     expect(pageStack.top?.screen).toBe(Blank);
   });
+
+  it('a failed sign-in after the account was made shows its text once and keeps the form', async () => {
+    server.override('login', { status: 503, body: {} });
+    const controller = filledController();
+    await controller.handleSignUp();
+    expect(sent().map((r) => r.endpoint)).toEqual(['register', 'login']);
+    expect(server.state.users.some((u) => u.email === 'ravi@nuvaro.test')).toBe(true);
+    const shown = [toasts.getCurrent()?.text, ...toasts.queued].filter((t) => t === 'Service unavailable');
+    expect(shown).toHaveLength(1);
+    expect(controller.isLoading).toBe(false);
+    expect(pageStack.top?.screen).toBe(Blank);
+  });
 });
 
 describe('SignUpScreen', () => {

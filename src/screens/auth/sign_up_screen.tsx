@@ -120,6 +120,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
             <AuthTextField
               label={texts.password}
               kind="password"
+              autocomplete="new-password"
               icon={lockClosedOutline}
               hint={sample('12345678')}
               value={controller.passwordField}
@@ -130,6 +131,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
             <AuthTextField
               label={texts.confirmPassword}
               kind="password"
+              autocomplete="new-password"
               icon={lockClosedOutline}
               hint={sample('12345678')}
               value={controller.confirmPasswordField}

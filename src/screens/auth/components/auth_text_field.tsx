@@ -34,6 +34,8 @@ export interface AuthTextFieldProps {
   allow?: RegExp;
   /** Before the input, inside the field's row (the phone field's country chip). */
   leading?: ReactNode;
+  /** The browser's autofill hint; for passwords "current-password" unless told. */
+  autocomplete?: 'email' | 'current-password' | 'new-password' | 'off';
   testId?: string;
 }
 
@@ -59,7 +61,9 @@ export const AuthTextField = observer(function AuthTextField(props: AuthTextFiel
       fill="outline"
       type={type}
       inputmode={props.kind === 'email' ? 'email' : props.kind === 'tel' ? 'numeric' : undefined}
-      autocomplete={props.kind === 'email' ? 'email' : isPassword ? 'current-password' : 'off'}
+      autocomplete={
+        props.autocomplete ?? (props.kind === 'email' ? 'email' : isPassword ? 'current-password' : 'off')
+      }
       autocapitalize="off"
       placeholder={props.hint}
       disabled={props.disabled}
