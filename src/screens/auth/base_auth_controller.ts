@@ -8,6 +8,7 @@ import { ArgumentModel } from '../../models/argument_model';
 import { findOrUndefined, pageStack, register, removeAllAndPush } from '../../platform/navigation/navigation';
 import { BaseController } from '../../utils/common/base_controller';
 import { locale } from '../../utils/common/language_state';
+import { logError } from '../../utils/common/log';
 import { getBoolValue, setValue } from '../../utils/common/stored_preferences';
 import { SharedPreferenceKey } from '../../utils/constants/shared_preference_keys';
 import { DashboardController } from '../dashboard/dashboard_controller';
@@ -45,7 +46,11 @@ export function validatePassword(text: string): string | undefined {
 export function openDashboard(): void {
   const existing = findOrUndefined(DashboardController);
   const controller = register(existing ?? new DashboardController());
-  if (existing) void Promise.resolve(controller.init()).catch(() => undefined);
+  if (existing) {
+    Promise.resolve(controller.init()).catch((error: unknown) =>
+      logError('Reloading the dashboard failed', error),
+    );
+  }
   void removeAllAndPush(DashboardScreen, { controller });
   // The dashboard's route owns the controller from now on, so it outlives the routes just removed.
   register(controller, pageStack.top);
