@@ -3,7 +3,7 @@
  * these, so a screen's code (and what only it needs) stays out of the first download;
  * `preload` fetches a screen's code ahead of its first showing.
  */
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 
 export interface Preloadable {
   /** Fetches the screen's code now; resolves when it is ready to draw. */
@@ -18,13 +18,27 @@ function lazyScreen<K extends string, M extends ScreenModule<K>>(
   name: K,
 ): M[K] & Preloadable {
   let pending: Promise<M> | undefined;
+  // Set once the code is in: from then on the screen draws at once, without suspending (a
+  // suspended page would stay empty for React's reveal delay even when its code is already here).
+  let loaded: M[K] | undefined;
   const get = (): Promise<M> =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined; // a later showing tries again
-      throw error;
-    }));
-  const component = lazy(() => get().then((module) => ({ default: module[name] })));
-  return Object.assign(component, { preload: () => get().then(() => undefined) }) as unknown as M[K] &
+    (pending ??= load().then(
+      (module) => {
+        loaded = module[name];
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined; // a later showing tries again
+        throw error;
+      },
+    ));
+  const waiting = lazy(() => get().then((module) => ({ default: module[name] })));
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  function LazyScreen(props: any) {
+    return createElement(loaded ?? waiting, props);
+  }
+  LazyScreen.displayName = name;
+  return Object.assign(LazyScreen, { preload: () => get().then(() => undefined) }) as unknown as M[K] &
     Preloadable;
 }
 
