@@ -7,7 +7,8 @@ const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$
 
 export default defineConfig({
   plugins: [react()],
-  base: './',
+  // Absolute, so the scripts and pictures load whatever address the app is opened at.
+  base: '/',
   build: {
     target: 'es2022',
     rolldownOptions: {

@@ -1,3 +1,4 @@
+import type { CDPSession } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { appUrl, closeBrowser, phonePage, settled } from './support';
 
@@ -16,4 +17,36 @@ describe('the built app', () => {
       await context.close();
     },
   );
+
+  it.each(['/welcome', '/some/deep/route', '/index.html?screen=dashboard', '/dashboard/'])(
+    'opened at %s shows the splash, titled with the app name',
+    async (path) => {
+      const { page, errors, context } = await phonePage();
+      await page.goto(`${appUrl()}${path}`);
+      await page.getByTestId('splash').waitFor();
+      expect(await page.title()).toBe('Nuvaro');
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it("keeps its text size and the selected language whatever the device's font size and locale", async () => {
+    const { page, context } = await phonePage({ locale: 'fr-FR' });
+    const cdp: CDPSession = await context.newCDPSession(page);
+    const nameSize = async () => {
+      await page.goto(appUrl());
+      const name = page.getByText('Nuvaro', { exact: true });
+      return name.evaluate((element) => getComputedStyle(element).fontSize);
+    };
+    const usual = await nameSize();
+    // The largest font size a user can choose in the browser's settings.
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    expect(await nameSize()).toBe(usual);
+    const scale = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--app-text-scale'),
+    );
+    expect(Number(scale)).toBe(0.8);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    await context.close();
+  });
 });

@@ -2,6 +2,7 @@
  * Starts the stand-in server on a free port, builds the app against it and
  * serves the build, so end-to-end runs never collide with `npm start` or each other.
  */
+import { rm } from 'node:fs/promises';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startTestServer } from '../test-server/server';
@@ -17,7 +18,8 @@ declare module 'vitest' {
 
 export default async function setup(project: TestProject) {
   const server = await startTestServer({ quiet: true });
-  const outDir = 'dist-e2e';
+  // One folder per run: another run at the same time must not replace the files this one serves.
+  const outDir = `dist-e2e/run-${process.pid}`;
   process.env.VITE_DOMAIN_URL = server.url;
   // Vitest runs with NODE_ENV=test, which would bundle React's development build.
   const nodeEnv = process.env.NODE_ENV;
@@ -31,5 +33,6 @@ export default async function setup(project: TestProject) {
   return async () => {
     await app.close();
     await server.close();
+    await rm(outDir, { recursive: true, force: true });
   };
 }
