@@ -9,8 +9,8 @@ import { connectivity } from '../platform/connectivity/connectivity';
 import { AuthAPIService } from '../screens/auth/auth_api_service';
 import { appStore } from '../utils/common/common';
 import { log, logError } from '../utils/common/log';
+import { PushNotificationService } from '../utils/common/push_notification_service';
 import { getBoolValue, getStringValue, removeValue } from '../utils/common/stored_preferences';
-import { unsubscribeUserTopic } from '../utils/common/user_topic';
 import { LoginType } from '../utils/constants/enums';
 import { SharedPreferenceKey } from '../utils/constants/shared_preference_keys';
 import { ApiError } from './api_error';
@@ -262,7 +262,8 @@ export async function handleFailRegenerateToken(): Promise<void> {
     appStore.cachedDashboardData = undefined;
   });
   const removed = Promise.all(FORCED_SIGN_OUT_KEYS.map((key) => removeValue(key)));
-  const unsubscribed = userId !== -1 ? unsubscribeUserTopic(userId) : Promise.resolve();
+  const unsubscribed =
+    userId !== -1 ? new PushNotificationService().unsubscribeFirebaseTopic(userId) : Promise.resolve();
   try {
     openWelcomeScreen();
   } catch (error) {

@@ -24,8 +24,8 @@ import { SocialLoginService } from '../../screens/auth/social_login_service';
 import { SharedPreferenceKey } from '../constants/shared_preference_keys';
 import { logError } from './log';
 
+import { PushNotificationService } from './push_notification_service';
 import { getBoolValue, getRecordValue, getStringValue, setValue } from './stored_preferences';
-import { registerUserTopic } from './user_topic';
 
 /** The configuration the app holds before any is restored or fetched. */
 export function startAppConfigurations(): AppConfigurationsModel {
@@ -224,7 +224,7 @@ export function saveLoggedInUserResponse(
     setValue(SharedPreferenceKey.userEmail, user.email),
     setValue(SharedPreferenceKey.userPassword, user.password),
   ]);
-  void registerUserTopic(user.id);
+  void new PushNotificationService().registerFCMAndTopics();
   if (!isSocialLogin) {
     new SocialLoginService()
       .loginWithEmailPassword()
