@@ -1,9 +1,10 @@
 /* A guest in the dashboard: the four tabs, the sign-in placeholder and the double back press. */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, resetServer, snap, toastsShown } from './support';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, closePages, openApp, resetServer, snap, toastsShown } from './support';
 
 afterAll(closeBrowser);
+afterEach(closePages);
 beforeEach(resetServer);
 
 const PAST_WALKTHROUGH = { 'Is Walkthrough Done': 'false' };
@@ -40,7 +41,7 @@ async function visitTabs(page: Page, shot: string) {
 
 describe.each(['light', 'dark'] as const)('a guest in %s', (colorScheme) => {
   it('sees Home and Packages, and the sign-in invitation in Appointments and Profile', async () => {
-    const { page, errors, context } = await openApp({ colorScheme, preferences: PAST_WALKTHROUGH });
+    const { page, errors } = await openApp({ colorScheme, preferences: PAST_WALKTHROUGH });
     await continueAsGuest(page);
     expect(await page.getByRole('tab').allTextContents()).toEqual([
       'Home',
@@ -54,11 +55,10 @@ describe.each(['light', 'dark'] as const)('a guest in %s', (colorScheme) => {
     await page.getByTestId('SignInScreen').waitFor();
     await snap(page, `sign-in-${colorScheme}`);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('is told to press back again, and a second press returns to the walkthrough below', async () => {
-    const { page, errors, context } = await openApp({ colorScheme });
+    const { page, errors } = await openApp({ colorScheme });
     await page.getByTestId('WalkthroughScreen').waitFor();
     await page.getByRole('button', { name: 'Skip' }).click();
     await continueAsGuest(page);
@@ -73,13 +73,12 @@ describe.each(['light', 'dark'] as const)('a guest in %s', (colorScheme) => {
     expect(await page.getByTestId('WalkthroughScreen').isVisible()).toBe(true);
     expect(await toastsShown(page)).toEqual(['Press back again to exit']);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe('a guest in Arabic', () => {
   it('sees the welcome screen and the dashboard right to left', async () => {
-    const { page, errors, context } = await openApp({
+    const { page, errors } = await openApp({
       preferences: { ...PAST_WALKTHROUGH, 'Selected Language Code': 'ar' },
     });
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
@@ -93,6 +92,5 @@ describe('a guest in Arabic', () => {
     await visitTabs(page, 'light-rtl');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

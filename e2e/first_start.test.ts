@@ -1,13 +1,14 @@
 /* The first start of the app: the walkthrough, its Skip and Get Started, and the welcome screen. */
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, resetServer, settled, snap, storedPreference } from './support';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, closePages, openApp, resetServer, settled, snap, storedPreference } from './support';
 
 afterAll(closeBrowser);
+afterEach(closePages);
 beforeEach(resetServer);
 
 describe.each(['light', 'dark'] as const)('first start in %s', (colorScheme) => {
   it('shows the walkthrough once, and Skip opens the welcome screen over it', async () => {
-    const { page, errors, context } = await openApp({ colorScheme });
+    const { page, errors } = await openApp({ colorScheme });
     await page.getByTestId('WalkthroughScreen').waitFor();
     // Stored before it opens, so the next start goes past it.
     expect(await storedPreference(page, 'Is Walkthrough Done')).toBe('false');
@@ -27,7 +28,6 @@ describe.each(['light', 'dark'] as const)('first start in %s', (colorScheme) => 
     await page.getByTestId('WelcomeScreen').waitFor();
     expect(await page.getByTestId('WalkthroughScreen').count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it.each([
@@ -36,7 +36,7 @@ describe.each(['light', 'dark'] as const)('first start in %s', (colorScheme) => 
   ])('Get Started %s', async (_, locationDone, target) => {
     const preferences: Record<string, string> = {};
     if (locationDone !== undefined) preferences['Is Location Selection Done'] = locationDone;
-    const { page, errors, context } = await openApp({ colorScheme, preferences });
+    const { page, errors } = await openApp({ colorScheme, preferences });
     await page.getByTestId('WalkthroughScreen').waitFor();
     for (const dot of [2, 3]) {
       await page.getByTestId('walkthrough-next').click();
@@ -52,6 +52,5 @@ describe.each(['light', 'dark'] as const)('first start in %s', (colorScheme) => 
     expect(await storedPreference(page, 'Is Location Selection Done')).toBe('true');
     if (target === 'LocationScreen') await snap(page, `location-${colorScheme}`);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

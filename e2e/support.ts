@@ -19,11 +19,21 @@ export async function closeBrowser() {
   browser = undefined;
 }
 
+const openContexts = new Set<BrowserContext>();
+
+/** Closes every page still open, also after a failed flow, so none talks to the server later. */
+export async function closePages() {
+  await Promise.all([...openContexts].map((context) => context.close()));
+  openContexts.clear();
+}
+
 export interface PhonePage {
   context: BrowserContext;
   page: Page;
   /** Console errors and uncaught exceptions seen so far. */
   errors: string[];
+  /** The uncaught exceptions alone. */
+  crashes: string[];
 }
 
 export async function phonePage(
@@ -36,13 +46,19 @@ export async function phonePage(
     colorScheme: options.colorScheme ?? 'light',
     locale: options.locale ?? 'en-US',
   });
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
   const page = await context.newPage();
   const errors: string[] = [];
+  const crashes: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return { context, page, errors };
+  page.on('pageerror', (error) => {
+    errors.push(String(error));
+    crashes.push(String(error));
+  });
+  return { context, page, errors, crashes };
 }
 
 export const appUrl = () => inject('appUrl');
@@ -78,6 +94,8 @@ declare global {
   interface Window {
     /** Every toast text shown since the page loaded, in order. */
     __toastsShown?: string[];
+    /** The data-testid of every screen drawn since the page loaded, in order of first showing. */
+    __screensShown?: string[];
   }
 }
 
@@ -94,11 +112,17 @@ export async function openApp(options: AppOptions = {}): Promise<PhonePage> {
         localStorage.setItem(`CapacitorStorage.${key}`, value);
     }
     const shown: string[] = (window.__toastsShown = []);
+    const screens: string[] = (window.__screensShown = []);
     new MutationObserver((changes) => {
       for (const change of changes)
-        for (const node of change.addedNodes)
-          if (node instanceof HTMLElement && node.classList.contains('nav-toast'))
-            shown.push(node.textContent ?? '');
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          if (node.classList.contains('nav-toast')) shown.push(node.textContent ?? '');
+          for (const screen of [node, ...node.querySelectorAll('[data-testid$="Screen"]')]) {
+            const id = screen.getAttribute('data-testid');
+            if (id?.endsWith('Screen') && !screens.includes(id)) screens.push(id);
+          }
+        }
     }).observe(document, { childList: true, subtree: true });
   }, options.preferences ?? {});
   await phone.page.goto(appUrl());
@@ -110,14 +134,52 @@ export async function toastsShown(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__toastsShown ?? []);
 }
 
+/** The screens drawn since the page loaded (their data-testid), in order of first showing. */
+export async function screensShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__screensShown ?? []);
+}
+
+/** Waits until the app has written the protected entry `name` (its value stays unreadable). */
+export async function protectedEntryWritten(page: Page, name: string) {
+  await page.waitForFunction(
+    async (key) => {
+      // Opening a database that is not there would make it, empty, under the app's feet.
+      const databases = await indexedDB.databases();
+      if (!databases.some((db) => db.name === 'nuvaro_protected')) return false;
+      return new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('nuvaro_protected');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) {
+            db.close();
+            return resolve(false);
+          }
+          const get = db.transaction('entries').objectStore('entries').getKey(key);
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result !== undefined);
+          };
+          get.onerror = () => {
+            db.close();
+            resolve(false);
+          };
+        };
+      });
+    },
+    name,
+    { polling: 100 },
+  );
+}
+
 /** A stored preference as the app left it (undefined when absent). */
 export async function storedPreference(page: Page, key: string): Promise<string | undefined> {
   return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`) ?? undefined, key);
 }
 
-/** Waits for transitions and fonts, then saves test-results/<name>.png. */
-export async function snap(page: Page, name: string) {
-  await settled(page);
+/** Waits for transitions (unless told not to: a spinner never settles) and fonts, then saves test-results/<name>.png. */
+export async function snap(page: Page, name: string, { settle = true } = {}) {
+  if (settle) await settled(page);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.screenshot({ path: `test-results/${name}.png` });
 }

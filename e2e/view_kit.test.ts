@@ -2,13 +2,15 @@
  * Screenshots of the view kit in light and dark, left to right and Arabic right to left, from a
  * page of its own (e2e/kit_gallery) that only these tests build and serve.
  */
+import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import { serveStatic } from '../test-server/static';
 import { closeBrowser, phonePage } from './support';
 
-const outDir = 'test-results/kit-gallery-build';
+// Its own folder per run, so runs side by side do not rebuild each other's gallery.
+const outDir = `test-results/kit-gallery-build-${process.pid}`;
 let server: { url: string; close(): Promise<void> };
 
 beforeAll(async () => {
@@ -28,6 +30,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await closeBrowser();
   await server?.close();
+  await rm(outDir, { recursive: true, force: true });
 });
 
 const VIEWS = ['basics', 'images', 'prices', 'empty', 'loading', 'sheet', 'source', 'zoom'] as const;

@@ -1,0 +1,34 @@
+/* A stored session: signed in once through the form, every later start goes straight to the dashboard. */
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, closePages, openApp, resetServer, screensShown, snap } from './support';
+
+afterAll(closeBrowser);
+afterEach(closePages);
+beforeEach(resetServer);
+
+describe.each(['light', 'dark'] as const)('a signed-in user in %s', (colorScheme) => {
+  it('signs in once, and a reload opens the dashboard directly with the account', async () => {
+    const { page, errors } = await openApp({
+      colorScheme,
+      preferences: { 'Is Walkthrough Done': 'false', 'Is Location Selection Done': 'true' },
+    });
+    await page.getByTestId('WelcomeScreen').getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.getByTestId('SignInScreen').waitFor();
+    await page.getByTestId('sign-in-email').locator('input').fill('demo@nuvaro.test');
+    await page.getByTestId('sign-in-password').locator('input').fill('Demo@1234');
+    await page.getByTestId('sign-in-button').click();
+    await page.getByTestId('DashboardScreen').waitFor();
+    expect(await page.getByTestId('home-greeting').textContent()).toBe('Asha');
+    await snap(page, `dashboard-signed-in-home-${colorScheme}`);
+
+    await page.reload();
+    await page.getByTestId('DashboardScreen').waitFor();
+    expect(await page.getByTestId('home-greeting').textContent()).toBe('Asha');
+    await page.getByRole('tab').nth(3).click();
+    await page.getByTestId('ProfileScreen').waitFor();
+    expect(await page.getByTestId('profile-email').textContent()).toBe('demo@nuvaro.test');
+    expect(await screensShown(page)).toEqual(['DashboardScreen', 'HomeScreen', 'ProfileScreen']);
+    await snap(page, `dashboard-signed-in-profile-${colorScheme}`);
+    expect(errors).toEqual([]);
+  });
+});
