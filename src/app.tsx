@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { APP_NAME } from './configs';
 import { NavigationHost, pageStack, removeAllAndPush } from './platform/navigation/navigation';
+import { NotificationBannerHost } from './platform/notifications/notification_banner';
 import { statusBar } from './platform/status_bar/status_bar';
 import { SplashScreen } from './screens/splash/splash_screen';
 import { appStore } from './utils/common/common';
@@ -39,6 +40,7 @@ export const App = observer(function App() {
   return (
     <IonApp key={direction.get()}>
       <NavigationHost />
+      <NotificationBannerHost />
     </IonApp>
   );
 });

@@ -4,6 +4,7 @@ import { main } from './app_start';
 import type { FirebaseOptions } from './configs';
 import { LanguageAr } from './locale/language_ar';
 import { LanguageEn } from './locale/language_en';
+import { FakeMessaging, messaging, NoPushMessaging, setMessaging } from './platform/firebase/messaging';
 import { FakeOrientation, setOrientation } from './platform/orientation/orientation';
 import { MemoryPreferencesBackend, setPreferencesBackend } from './platform/preferences/preferences';
 import {
@@ -44,9 +45,10 @@ function device(stored: Record<string, string> = {}) {
   setPreferencesBackend(new RecordingBackend(stored));
   setProtectedStorageBackend(new MemoryProtectedStorageBackend());
   setOrientation(new RecordingOrientation());
+  setMessaging(new NoPushMessaging());
   // The push set-up waits for the user's answer to the permission, here for ever.
   vi.spyOn(PushNotificationService.prototype, 'initFirebaseMessaging').mockImplementation(() => {
-    steps.push('push');
+    steps.push(messaging() instanceof FakeMessaging ? 'push on the stand-ins' : 'push on the device');
     return new Promise(() => undefined);
   });
   vi.stubGlobal('matchMedia', () => ({
@@ -78,7 +80,13 @@ describe('main', () => {
       steps.push('firebase');
     };
     await main({ firebaseOptions: A_PROJECT, initializeFirebase, render });
-    expect(steps).toEqual(['firebase', 'push', 'preferences', 'orientation', 'render: fr, dark, dark=true']);
+    expect(steps).toEqual([
+      'firebase',
+      'push on the device',
+      'preferences',
+      'orientation',
+      'render: fr, dark, dark=true',
+    ]);
   });
 
   it('goes on without push messages when Firebase cannot be set up', async () => {
@@ -94,7 +102,12 @@ describe('main', () => {
   it('starts the push set-up on the stand-ins when the build has no Firebase project', async () => {
     device();
     await main({ firebaseOptions: NO_FIREBASE, render });
-    expect(steps).toEqual(['push', 'preferences', 'orientation', 'render: en, system, dark=false']);
+    expect(steps).toEqual([
+      'push on the stand-ins',
+      'preferences',
+      'orientation',
+      'render: en, system, dark=false',
+    ]);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { App } from './app';
 import { bindThemeToDocument } from './app_theme';
 import { FIREBASE_OPTIONS, type FirebaseOptions } from './configs';
 import { hasFirebaseOptions, initializeFirebase } from './platform/firebase/firebase_app';
+import { installPushAdapters } from './platform/notifications/push_adapters';
 import { orientation } from './platform/orientation/orientation';
 import { handleLanguageUpdate } from './utils/common/common_base';
 import { languageForCode } from './utils/common/language_state';
@@ -47,8 +48,8 @@ async function startFirebase(options: StartOptions): Promise<void> {
   const initialize = options.initializeFirebase ?? initializeFirebase;
   try {
     await initialize(firebaseOptions);
-    const standIns = !hasFirebaseOptions(firebaseOptions);
-    void standIns;
+    // A build without a Firebase project receives its push messages from the stand-ins.
+    installPushAdapters(!hasFirebaseOptions(firebaseOptions));
     new PushNotificationService()
       .initFirebaseMessaging()
       .catch((error: unknown) => logError('The push set-up failed', error));
