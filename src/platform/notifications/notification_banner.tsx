@@ -28,8 +28,16 @@ export function NotificationBannerHost({ banners = notificationBanners }: { bann
           <NotificationIcon />
           <span className="notification-banner-text">
             <span className="notification-banner-app">{APP_NAME}</span>
-            {current.title !== '' && <span className="notification-banner-title">{current.title}</span>}
-            {current.body !== '' && <span className="notification-banner-body">{current.body}</span>}
+            {current.title !== '' && (
+              <span className="notification-banner-title" dir="auto">
+                {current.title}
+              </span>
+            )}
+            {current.body !== '' && (
+              <span className="notification-banner-body" dir="auto">
+                {current.body}
+              </span>
+            )}
           </span>
         </button>
       )}

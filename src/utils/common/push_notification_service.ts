@@ -108,7 +108,11 @@ function maskedForLog(value: unknown): unknown {
 }
 
 function dataForLog(data: Record<string, unknown>): string {
-  return encodeJson(maskedForLog(data));
+  try {
+    return encodeJson(maskedForLog(data));
+  } catch {
+    return '(data that cannot be written as JSON)';
+  }
 }
 
 function errorText(error: unknown): string {
@@ -167,7 +171,8 @@ export class PushNotificationService {
           log(`FCM Notification Token\n${token === '' ? '(empty)' : `${MASK} (${token.length} characters)`}`);
           if (appStore.isLoggedIn) return this.subScribeToTopic();
         },
-        (error: unknown) => logError(`FCM Notification Token unavailable ${errorText(error)}`),
+        // Expected in a browser build, which has no push: the development log only.
+        (error: unknown) => log(`FCM Notification Token unavailable ${errorText(error)}`),
       )
       .catch((error: unknown) => logError(`Error On Topic Subscription ${errorText(error)}`));
   }
