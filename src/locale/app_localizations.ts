@@ -1,32 +1,27 @@
 /*
  * The loader of the text table: turns a locale (a language code or a tag such as "en-US"
  * or "en_US") into a new language object. Codes the app does not offer give English.
+ * English ships with the first screen; the other languages load when they are chosen.
  */
 import { LANGUAGE_ROWS } from '../utils/common/language_state';
 import type { BaseLanguage } from './language';
-import { LanguageAr } from './language_ar';
-import { LanguageDe } from './language_de';
 import { LanguageEn } from './language_en';
-import { LanguageFr } from './language_fr';
-import { LanguageHi } from './language_hi';
 
 /** The language subtag of a locale: "en-US", "en_US" and "EN" all give "en". */
 export function languageCodeOf(localeTag: string): string {
   return localeTag.split(/[-_]/)[0].toLowerCase();
 }
 
-function languageFor(languageCode: string): BaseLanguage {
+async function languageFor(languageCode: string): Promise<BaseLanguage> {
   switch (languageCode) {
-    case 'en':
-      return new LanguageEn();
     case 'hi':
-      return new LanguageHi();
+      return new (await import('./language_hi')).LanguageHi();
     case 'ar':
-      return new LanguageAr();
+      return new (await import('./language_ar')).LanguageAr();
     case 'de':
-      return new LanguageDe();
+      return new (await import('./language_de')).LanguageDe();
     case 'fr':
-      return new LanguageFr();
+      return new (await import('./language_fr')).LanguageFr();
     default:
       return new LanguageEn();
   }
@@ -35,7 +30,7 @@ function languageFor(languageCode: string): BaseLanguage {
 export const AppLocalizations = Object.freeze({
   /** A new language object for the locale's language; English for any other. */
   load(localeTag: string): Promise<BaseLanguage> {
-    return Promise.resolve(languageFor(languageCodeOf(localeTag)));
+    return languageFor(languageCodeOf(localeTag));
   },
 
   /** Whether the locale's language is one of the selectable languages. */
