@@ -7,6 +7,12 @@ const config: CapacitorConfig = {
   android: {
     allowMixedContent: false,
   },
+  plugins: {
+    LocalNotifications: {
+      smallIcon: 'ic_stat_ic_notification',
+      iconColor: '#7093E6',
+    },
+  },
 };
 
 export default config;
