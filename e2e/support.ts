@@ -78,9 +78,16 @@ export async function overrideEndpoint(endpoint: string, override: Record<string
   });
 }
 
-/** Waits until no CSS transition or animation is running (page and sheet transitions done). */
+/**
+ * Waits until no CSS transition or animation is running (page and sheet transitions done); the
+ * endless ones (a spinner) never end and are not waited for.
+ */
 export async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 export interface AppOptions {

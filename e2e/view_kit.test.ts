@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import { serveStatic } from '../test-server/static';
-import { closeBrowser, phonePage } from './support';
+import { closeBrowser, phonePage, settled } from './support';
 
 // Its own folder per run, so runs side by side do not rebuild each other's gallery.
 const outDir = `test-results/kit-gallery-build-${process.pid}`;
@@ -54,7 +54,10 @@ async function open(view: string, theme: string, lang: string) {
   else await phone.page.getByTestId('kit-ready').waitFor();
   await phone.page.evaluate(() => document.fonts.ready.then(() => undefined));
   // Sheets slide in; the read-more text measures itself after the first frame.
-  await phone.page.waitForTimeout(400);
+  await settled(phone.page);
+  await phone.page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   return phone;
 }
 
