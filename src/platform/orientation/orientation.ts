@@ -1,6 +1,7 @@
 /*
- * The screen orientation. The app is drawn in portrait only: the start locks it. In the native
- * app the Screen Orientation plugin locks the activity; in a browser the page asks
+ * The screen orientation. The app is drawn in portrait only, upright or upside down: the start
+ * locks it. In the native app the activity is declared "sensorPortrait" in the Android manifest,
+ * which is that lock (an orientation plugin would allow upright only); in a browser the page asks
  * `screen.orientation.lock`, which most browsers refuse outside full screen: the refusal is
  * ignored, the layout is a phone's in either orientation.
  */
@@ -16,11 +17,7 @@ type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) =>
 export class DeviceOrientation implements OrientationAdapter {
   async lockPortrait(): Promise<void> {
     try {
-      if (Capacitor.isNativePlatform()) {
-        const { ScreenOrientation } = await import('@capacitor/screen-orientation');
-        await ScreenOrientation.lock({ orientation: 'portrait' });
-        return;
-      }
+      if (Capacitor.isNativePlatform()) return;
       const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
       await orientation?.lock?.('portrait');
     } catch {
