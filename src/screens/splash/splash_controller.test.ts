@@ -28,6 +28,8 @@ let splashRoute: Route;
 /** Texts of the toasts asked for since the test began. */
 let shownToasts: string[];
 let stopWatching: () => void;
+/** The controller of the running test, whose page-list fetch may still be under way when it ends. */
+let current: SplashController | undefined;
 
 function Splash() {
   return null;
@@ -47,14 +49,20 @@ beforeEach(() => {
   const show = vi.spyOn(toasts, 'show').mockImplementation((text) => void shownToasts.push(text));
   stopWatching = () => show.mockRestore();
 });
-afterEach(() => stopWatching());
+afterEach(async () => {
+  stopWatching();
+  // A fetch still under way would reach the server during the next test and be counted there.
+  if (current) await vi.waitFor(() => expect(current!.isLoading).toBe(false));
+  current = undefined;
+});
 
 /** A start: the stored values, then the splash's controller registered with the splash route. */
 async function start(stored: Parameters<typeof freshWorld>[0] = {}): Promise<SplashController> {
   world = await freshWorld(stored);
   void removeAllAndPush(Splash);
   splashRoute = pageStack.top!;
-  return register(new SplashController(), splashRoute);
+  current = register(new SplashController(), splashRoute);
+  return current;
 }
 
 /** Resolves with the first route that replaces the splash, noting whether the dashboard's controller was in then. */
