@@ -62,9 +62,17 @@ for (const start of await coldStart.measureColdStarts(app.url, runs)) {
     report(start.name, `not measured: ${start.error}`, budget, false);
     continue;
   }
-  const middle = coldStart.median(start.samples);
-  const range = `${ms(Math.min(...start.samples))} to ${ms(Math.max(...start.samples))}`;
-  report(start.name, `${ms(middle)} median of ${start.samples.length} (${range})`, budget, middle <= 1500);
+  const screens = start.samples.map((sample) => sample.screen);
+  const middle = coldStart.median(screens);
+  const range = `${ms(Math.min(...screens))} to ${ms(Math.max(...screens))}`;
+  const splashes = start.samples.map((sample) => sample.splash).filter((at) => !Number.isNaN(at));
+  const splash = splashes.length ? `splash at ${ms(coldStart.median(splashes))}` : 'splash not seen';
+  report(
+    start.name,
+    `${ms(middle)} median of ${screens.length} (${range}; ${splash})`,
+    budget,
+    middle <= 1500,
+  );
 }
 await app.close();
 await api.close();

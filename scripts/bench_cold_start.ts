@@ -34,11 +34,19 @@ const SCREEN_TIMEOUT_MS = 30_000;
 declare global {
   interface Window {
     __firstScreenAt?: number;
+    __splashAt?: number;
   }
 }
 
-/** Milliseconds from the navigation start until `screen` was first visible, for one fresh profile. */
-async function oneStart(browser: Browser, appUrl: string, c: ColdStartCase): Promise<number> {
+export interface StartSample {
+  /** Milliseconds from the navigation start until the screen showed. */
+  screen: number;
+  /** ... and until the splash showed, on the way. */
+  splash: number;
+}
+
+/** When the splash and then `screen` were first visible, for one fresh profile. */
+async function oneStart(browser: Browser, appUrl: string, c: ColdStartCase): Promise<StartSample> {
   const context = await browser.newContext({ ...PHONE, colorScheme: 'light', locale: 'en-US' });
   try {
     const page = await context.newPage();
@@ -48,14 +56,15 @@ async function oneStart(browser: Browser, appUrl: string, c: ColdStartCase): Pro
       ({ preferences, selector }) => {
         for (const [key, value] of Object.entries(preferences))
           localStorage.setItem(`CapacitorStorage.${key}`, value);
+        const visible = (element: Element | null) =>
+          element !== null &&
+          element.getBoundingClientRect().width > 0 &&
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
         // Looked for before each frame is drawn: the first frame that shows the screen ends the time.
         const look = () => {
-          const element = document.querySelector(selector);
-          if (
-            element !== null &&
-            element.getBoundingClientRect().width > 0 &&
-            element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-          ) {
+          if (window.__splashAt === undefined && visible(document.querySelector('[data-testid="splash"]')))
+            window.__splashAt = performance.now();
+          if (visible(document.querySelector(selector))) {
             window.__firstScreenAt = performance.now();
             return;
           }
@@ -82,7 +91,10 @@ async function oneStart(browser: Browser, appUrl: string, c: ColdStartCase): Pro
           `${errors.length ? `; page errors: ${errors.join(' | ')}` : ''})`,
       );
     }
-    return await page.evaluate(() => window.__firstScreenAt!);
+    return await page.evaluate(() => ({
+      screen: window.__firstScreenAt!,
+      splash: window.__splashAt ?? Number.NaN,
+    }));
   } finally {
     await context.close();
   }
@@ -96,7 +108,7 @@ export function median(values: readonly number[]): number {
 
 export interface ColdStartResult {
   name: string;
-  samples: number[];
+  samples: StartSample[];
   /** Set when the screen never showed. */
   error?: string;
 }
