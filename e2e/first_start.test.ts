@@ -31,7 +31,7 @@ describe.each(['light', 'dark'] as const)('first start in %s', (colorScheme) => 
   });
 
   it.each([
-    ['on a fresh install opens the location choice', undefined, 'LocationScreen'],
+    ['on a fresh install opens the location choice, then the dashboard', undefined, 'LocationScreen'],
     ['with a location chosen before opens the welcome screen', 'true', 'WelcomeScreen'],
   ])('Get Started %s', async (_, locationDone, target) => {
     const preferences: Record<string, string> = {};
@@ -50,7 +50,13 @@ describe.each(['light', 'dark'] as const)('first start in %s', (colorScheme) => 
     await settled(page);
     expect(await page.getByTestId('WalkthroughScreen').count()).toBe(0);
     expect(await storedPreference(page, 'Is Location Selection Done')).toBe('true');
-    if (target === 'LocationScreen') await snap(page, `location-${colorScheme}`);
+    if (target === 'LocationScreen') {
+      await snap(page, `location-${colorScheme}`);
+      // Opened to go on: a chosen city becomes the default location and the dashboard follows.
+      await page.getByTestId('city-row').filter({ hasText: 'Kolkata' }).click();
+      await page.getByTestId('DashboardScreen').waitFor();
+      expect(await storedPreference(page, 'Default Location')).toContain('Kolkata');
+    }
     expect(errors).toEqual([]);
   });
 });
