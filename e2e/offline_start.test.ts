@@ -57,14 +57,14 @@ describe.each(['light', 'dark'] as const)('in %s', (colorScheme) => {
     await reload.click();
     await page.getByTestId('loading-overlay').waitFor();
     expect(await reload.count()).toBe(0);
-    await snap(page, `offline-splash-loading-${colorScheme}`, { settle: false });
+    await snap(page, `offline-splash-loading-${colorScheme}`);
     await page.getByTestId('WalkthroughScreen').waitFor();
     expect(await requestedEndpoints()).toEqual(['app-configuration', 'page-list']);
     expect(crashes).toEqual([]);
   });
 });
 
-describe('a damaged cache', () => {
+describe.each(['light', 'dark'] as const)('a damaged cache in %s', (colorScheme) => {
   it.each([
     ['a cut dashboard', { 'Cached Dashboard Data': '{broken' }],
     [
@@ -72,7 +72,10 @@ describe('a damaged cache', () => {
       { 'Current User': '[1, 2]', 'Default Location': 'Kolkata', 'Cached Dashboard Data': 'null' },
     ],
   ])('with %s does not stop the start', async (_, damaged) => {
-    const { page, errors, crashes } = await openApp({ preferences: { ...PAST_WALKTHROUGH, ...damaged } });
+    const { page, errors, crashes } = await openApp({
+      colorScheme,
+      preferences: { ...PAST_WALKTHROUGH, ...damaged },
+    });
     await page.getByTestId('WelcomeScreen').waitFor();
     expect(await toastsShown(page)).toEqual([]);
     expect(crashes).toEqual([]);

@@ -184,9 +184,9 @@ export async function storedPreference(page: Page, key: string): Promise<string 
   return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`) ?? undefined, key);
 }
 
-/** Waits for transitions (unless told not to: a spinner never settles) and fonts, then saves test-results/<name>.png. */
-export async function snap(page: Page, name: string, { settle = true } = {}) {
-  if (settle) await settled(page);
+/** Waits for transitions and fonts, then saves test-results/<name>.png. */
+export async function snap(page: Page, name: string) {
+  await settled(page);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.screenshot({ path: `test-results/${name}.png` });
 }
