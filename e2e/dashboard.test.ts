@@ -1,6 +1,9 @@
 /* A guest in the dashboard: the four tabs, the sign-in placeholder and the double back press. */
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BaseLanguage } from '../src/locale/language';
+import { LanguageAr } from '../src/locale/language_ar';
+import { LanguageEn } from '../src/locale/language_en';
 import { closeBrowser, closePages, openApp, resetServer, snap, toastsShown } from './support';
 
 afterAll(closeBrowser);
@@ -9,31 +12,35 @@ beforeEach(resetServer);
 
 const PAST_WALKTHROUGH = { 'Is Walkthrough Done': 'false' };
 
+const EN = new LanguageEn();
+const AR = new LanguageAr();
+
 /** The welcome screen's Continue as Guest, down to the dashboard's first tab. */
-async function continueAsGuest(page: Page) {
+async function continueAsGuest(page: Page, texts: BaseLanguage = EN) {
   await page.getByTestId('WelcomeScreen').waitFor();
-  await page.getByTestId('WelcomeScreen').getByRole('button').last().click();
+  await page.getByRole('button', { name: texts.continueAsGuest }).click();
   await page.locator('[data-testid="DashboardScreen"][data-tab="0"]').waitFor();
 }
 
-/** Tabs by position (their labels follow the language), with the screen each shows a guest. */
+/** The tabs in their order, with the screen each shows a guest. */
 const GUEST_TABS = [
-  [0, 'home', 'HomeScreen'],
-  [1, 'appointments', 'NoLoginScreen'],
-  [2, 'packages', 'PackageScreen'],
-  [3, 'profile', 'NoLoginScreen'],
+  ['home', 'HomeScreen'],
+  ['appointments', 'NoLoginScreen'],
+  ['packages', 'PackageScreen'],
+  ['profile', 'NoLoginScreen'],
 ] as const;
 
-async function visitTabs(page: Page, shot: string) {
-  for (const [index, name, screen] of GUEST_TABS) {
-    await page.getByRole('tab').nth(index).click();
+async function visitTabs(page: Page, shot: string, texts: BaseLanguage = EN) {
+  expect(await page.getByRole('tab').allTextContents()).toEqual(GUEST_TABS.map(([name]) => texts[name]));
+  for (const [index, [name, screen]] of GUEST_TABS.entries()) {
+    await page.getByRole('tab', { name: texts[name] }).click();
     const body = page.locator(`[data-testid="DashboardScreen"][data-tab="${index}"]`);
     await body.getByTestId(screen).waitFor();
-    expect(await page.getByRole('tab', { selected: true }).count()).toBe(1);
+    expect(await page.getByRole('tab', { selected: true }).allTextContents()).toEqual([texts[name]]);
     if (screen === 'NoLoginScreen') {
       // The invitation offers both ways in.
-      expect(await body.getByRole('button').count()).toBe(2);
-      for (const button of await body.getByRole('button').all()) expect(await button.isVisible()).toBe(true);
+      for (const label of [texts.signIn, texts.signUp])
+        expect(await body.getByRole('button', { name: label, exact: true }).isVisible()).toBe(true);
     }
     await snap(page, `dashboard-guest-${name}-${shot}`);
   }
@@ -43,12 +50,6 @@ describe.each(['light', 'dark'] as const)('a guest in %s', (colorScheme) => {
   it('sees Home and Packages, and the sign-in invitation in Appointments and Profile', async () => {
     const { page, errors } = await openApp({ colorScheme, preferences: PAST_WALKTHROUGH });
     await continueAsGuest(page);
-    expect(await page.getByRole('tab').allTextContents()).toEqual([
-      'Home',
-      'Appointments',
-      'Packages',
-      'Profile',
-    ]);
     await visitTabs(page, colorScheme);
 
     await page.getByTestId('NoLoginScreen').getByRole('button', { name: 'Sign In', exact: true }).click();
@@ -85,11 +86,11 @@ describe('a guest in Arabic', () => {
     await page.getByTestId('WelcomeScreen').waitFor();
     // The headline stays English; the buttons follow the language.
     expect(await page.getByText('Stay on Top of Your Health').isVisible()).toBe(true);
-    expect(await page.getByRole('button', { name: 'Sign In', exact: true }).count()).toBe(0);
+    for (const label of [AR.signIn, AR.signUp])
+      expect(await page.getByRole('button', { name: label, exact: true }).isVisible()).toBe(true);
     await snap(page, 'welcome-light-rtl');
-    await continueAsGuest(page);
-    expect(await page.getByRole('tab', { name: 'Home' }).count()).toBe(0);
-    await visitTabs(page, 'light-rtl');
+    await continueAsGuest(page, AR);
+    await visitTabs(page, 'light-rtl', AR);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(errors).toEqual([]);
   });
