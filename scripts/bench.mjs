@@ -19,7 +19,9 @@ const { module: coldStart } = await runnerImport(join(root, 'scripts/bench_cold_
 const api = await coldStart.startTestServer({ quiet: true });
 
 // 1. Initial JavaScript: the entry script and everything it preloads.
-const buildEnv = { VITE_DOMAIN_URL: api.url };
+// Loading the cold-start module through Vite leaves NODE_ENV=development in this process; the
+// build must not inherit it, or it would measure the development builds of React and MobX.
+const buildEnv = { VITE_DOMAIN_URL: api.url, NODE_ENV: 'production' };
 if ((await run(bin('vite'), ['build', '--logLevel', 'warn'], { env: buildEnv })) !== 0) process.exit(1);
 const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
 const files = new Set();
