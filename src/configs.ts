@@ -1,5 +1,4 @@
 /* Build settings. Each can be set at build time through the VITE_* variable named beside it. */
-import { Country, countryByIso } from './utils/widgets/country_picker/country';
 
 /** Host of the platform's REST server; every request goes to DOMAIN_URL + "/api/". (VITE_DOMAIN_URL) */
 export const DOMAIN_URL: string = import.meta.env.VITE_DOMAIN_URL ?? 'http://127.0.0.1:8787';
@@ -41,8 +40,3 @@ export const FIREBASE_OPTIONS: FirebaseOptions = Object.freeze({
 /** Default country of phone fields. */
 export const DEFAULT_COUNTRY_CODE = 'IN';
 export const DEFAULT_CALLING_CODE = '91';
-
-/** The country every phone field starts with: a new record of the table's entry on every call. */
-export function defaultCountry(): Country {
-  return countryByIso(DEFAULT_COUNTRY_CODE) ?? Country.fromJson({ e164_cc: DEFAULT_CALLING_CODE });
-}

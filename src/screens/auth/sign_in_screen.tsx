@@ -1,5 +1,5 @@
 /** Sign-in with e-mail and password. */
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '../../utils/widgets/ionic_form_controls';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {

@@ -1,12 +1,11 @@
 /* The sign-up: the form's state and rules, the "register" request and the sign-in that follows it. */
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { defaultCountry } from '../../configs';
 import { errorText } from '../../network/api_error';
 import { toast } from '../../platform/navigation/navigation';
 import { locale } from '../../utils/common/language_state';
 import { logError } from '../../utils/common/log';
 import { formatPhoneNumber } from '../../utils/extension/phone_extensions';
-import type { Country } from '../../utils/widgets/country_picker/country';
+import { defaultCountry, type Country } from '../../utils/widgets/country_picker/country';
 import { showCustomCountryListBottomSheet } from '../../utils/widgets/country_picker/country_list_sheet';
 import { AuthAPIService } from './auth_api_service';
 import { BaseAuthController, openDashboard, validateEmail, validatePassword } from './base_auth_controller';

@@ -3,7 +3,8 @@
  * icon, the message under it, and for passwords the eye button that shows the hidden text.
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonInput } from '../../../utils/widgets/ionic_form_controls';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {

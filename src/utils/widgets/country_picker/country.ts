@@ -3,6 +3,7 @@
  * The picker hands one to its caller; the member form turns it into a
  * `CountryModel` through `toJson`.
  */
+import { DEFAULT_CALLING_CODE, DEFAULT_COUNTRY_CODE } from '../../../configs';
 import { readBool, readInt, readText, type JsonObject } from '../../../models/json_reader';
 import { countryEntryByCallingCode, countryEntryByIso, type CountryEntry } from './country_codes';
 
@@ -90,6 +91,11 @@ export class Country {
 export function countryByIso(iso: string): Country | undefined {
   const entry = countryEntryByIso(iso);
   return entry && Country.fromJson(entry);
+}
+
+/** The country every phone field starts with: a new record of the table's entry on every call. */
+export function defaultCountry(): Country {
+  return countryByIso(DEFAULT_COUNTRY_CODE) ?? Country.fromJson({ e164_cc: DEFAULT_CALLING_CODE });
 }
 
 /** The first country of the table with this calling code (without "+"), if any. */

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { defaultCountry } from '../../../configs';
 import { ReadError } from '../../../models/json_reader';
-import { Country, countryByCallingCode, countryByIso, flagEmoji } from './country';
+import { Country, countryByCallingCode, countryByIso, defaultCountry, flagEmoji } from './country';
 import { countryCodes, countryEntryByIso } from './country_codes';
 import { CountryModel } from './country_model';
 
