@@ -6,6 +6,7 @@ import {
   PreferencesStore,
   setPreferencesBackend,
 } from './preferences';
+import { WebPreferencesBackend } from './web_preferences_backend';
 
 describe('preferences', () => {
   let backend: MemoryPreferencesBackend;
@@ -129,5 +130,27 @@ describe('CapacitorPreferencesBackend', () => {
     await store.load();
     expect(store.getString('lang')).toBe('ar');
     await device.clear();
+  });
+});
+
+describe('WebPreferencesBackend', () => {
+  it('shares its keys and texts with the device plugin and leaves other page keys alone', async () => {
+    const web = new WebPreferencesBackend();
+    const device = new CapacitorPreferencesBackend();
+    await device.clear();
+    localStorage.setItem('other.app', 'kept');
+    await device.write('Is Walkthrough Done', 'false');
+    await web.write('lang', 'ar');
+    await web.write('empty', '');
+    expect(localStorage.getItem('CapacitorStorage.lang')).toBe('ar');
+    expect(await web.readAll()).toEqual({ 'Is Walkthrough Done': 'false', lang: 'ar', empty: '' });
+    expect(await device.readAll()).toEqual(await web.readAll());
+
+    await web.remove('lang');
+    expect(await device.readAll()).toEqual({ 'Is Walkthrough Done': 'false', empty: '' });
+    await web.clear();
+    expect(await device.readAll()).toEqual({});
+    expect(localStorage.getItem('other.app')).toBe('kept');
+    localStorage.removeItem('other.app');
   });
 });

@@ -4,8 +4,10 @@
  * memory copy at once and go through to the device store without delay.
  */
 
+import { Capacitor } from '@capacitor/core';
 import { logError } from '../../utils/common/log';
 import { CapacitorPreferencesBackend } from './capacitor_preferences_backend';
+import { WebPreferencesBackend } from './web_preferences_backend';
 
 export type PreferenceValue = string | number | boolean;
 
@@ -180,8 +182,16 @@ export class PreferencesStore implements Preferences {
   }
 }
 
+/**
+ * The device store: the Capacitor plugin on a phone (loaded on first use), the page's
+ * localStorage in a browser, where the plugin itself would keep them (same keys, same texts).
+ */
+export function platformPreferencesBackend(): PreferencesBackend {
+  return Capacitor.isNativePlatform() ? new CapacitorPreferencesBackend() : new WebPreferencesBackend();
+}
+
 /** The app's preferences. `await preferences.load()` once at start; reads are synchronous after that. */
-export const preferences = new PreferencesStore(new CapacitorPreferencesBackend());
+export const preferences = new PreferencesStore(platformPreferencesBackend());
 
 /**
  * Puts the app's preferences on another back end, starting from an empty memory copy

@@ -9,6 +9,7 @@ import { Capacitor } from '@capacitor/core';
 import { log } from '../../utils/common/log';
 import { PreferencesStore } from '../preferences/preferences';
 import { MemoryProtectedStorageBackend } from './memory_protected_storage_backend';
+import { WebProtectedStorageBackend } from './web_protected_storage_backend';
 
 export interface ProtectedStorage {
   load(): Promise<void>;
@@ -28,8 +29,9 @@ export interface ProtectedStorageBackend {
 }
 
 /**
- * Picks the store on first use: the Keystore plugin on Android, the Web Crypto store in a
- * browser that has one, else the in-memory stand-in (nothing is kept in the clear).
+ * Picks the store on first use: the Keystore plugin on Android (loaded then), the Web Crypto
+ * store in a browser that has one (part of the first download: every start in a browser reads
+ * it), else the in-memory stand-in (nothing is kept in the clear).
  */
 class PlatformProtectedStorageBackend implements ProtectedStorageBackend {
   private chosen: Promise<ProtectedStorageBackend> | undefined;
@@ -40,7 +42,6 @@ class PlatformProtectedStorageBackend implements ProtectedStorageBackend {
         const { NativeProtectedStorageBackend } = await import('./native_protected_storage_backend');
         return new NativeProtectedStorageBackend();
       }
-      const { WebProtectedStorageBackend } = await import('./web_protected_storage_backend');
       if (WebProtectedStorageBackend.isAvailable()) return new WebProtectedStorageBackend();
       log('Protected storage: no Web Crypto here; secrets are kept for this session only');
       return new MemoryProtectedStorageBackend();
