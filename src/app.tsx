@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { APP_NAME } from './configs';
 import { NavigationHost, pageStack, removeAllAndPush } from './platform/navigation/navigation';
 import { NotificationBannerHost } from './platform/notifications/notification_banner';
@@ -22,9 +22,12 @@ export const STATUS_BAR_DELAY_MS = 200;
  * stack lives outside it and keeps its pages.
  */
 export const App = observer(function App() {
+  // Before the first paint: the first frame the browser draws already holds the splash.
+  useLayoutEffect(() => {
+    if (!pageStack.top) void removeAllAndPush(SplashScreen);
+  }, []);
   useEffect(() => {
     document.title = APP_NAME;
-    if (!pageStack.top) void removeAllAndPush(SplashScreen);
     const timer = setTimeout(() => void statusBar().setTransparentWithLightIcons(), STATUS_BAR_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

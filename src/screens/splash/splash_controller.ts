@@ -20,7 +20,7 @@ import { SettingAPIService } from '../settings/setting_api_service';
 
 const K = SharedPreferenceKey;
 
-/** The screens the splash can open; their code is fetched while the splash shows. */
+/** The screens the splash can open. */
 const TARGETS: readonly Preloadable[] = [WalkthroughScreen, WelcomeScreen, DashboardScreen];
 
 function afterNextFrame(): Promise<void> {
@@ -48,7 +48,9 @@ export class SplashController extends BaseController {
 
   override onInit(): unknown {
     super.onInit();
-    for (const target of TARGETS) void preload(target);
+    // The code of the screen the stored flags point to is fetched while the splash shows; the
+    // other screens' code waits until the first screen is open, so it does not hold that one up.
+    void preload(this.firstScreen());
     void this.init();
     return undefined;
   }
@@ -100,28 +102,33 @@ export class SplashController extends BaseController {
   }
 
   /** Replaces the whole stack by the first real screen, once the next frame is drawn. */
+  /** The first real screen by the stored flags: the walkthrough once, then the dashboard or the welcome. */
+  firstScreen(): Preloadable {
+    if (getBoolValue(K.isWalkthroughDone, true)) return WalkthroughScreen;
+    if (getBoolValue(K.isUserLoggedIn)) return DashboardScreen;
+    return WelcomeScreen;
+  }
+
   async handleNavigation(): Promise<void> {
     this.setShowReloadButton(false);
     let open: () => void;
-    let target: Preloadable;
-    if (getBoolValue(K.isWalkthroughDone, true)) {
+    const target = this.firstScreen();
+    if (target === WalkthroughScreen) {
       // Stored false before it opens: the next start goes past it.
       await setValue(K.isWalkthroughDone, false);
-      target = WalkthroughScreen;
       open = () => void removeAllAndPush(WalkthroughScreen, {}, { transition: 'fade', durationMs: 600 });
-    } else if (getBoolValue(K.isUserLoggedIn)) {
+    } else if (target === DashboardScreen) {
       const controller = register(new DashboardController());
-      target = DashboardScreen;
       open = () =>
         void removeAllAndPush(DashboardScreen, { controller }, { transition: 'size', durationMs: 800 });
     } else {
-      target = WelcomeScreen;
       open = () => void removeAllAndPush(WelcomeScreen, {}, { transition: 'size', durationMs: 600 });
     }
     // The target's code is in before the transition starts, so it never shows an empty page.
     await preload(target);
     await afterNextFrame();
     open();
+    for (const other of TARGETS) if (other !== target) void preload(other);
   }
 
   /** The content pages (about, terms, privacy, FAQ); a failure is only logged. */
