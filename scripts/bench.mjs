@@ -4,7 +4,8 @@
 //   decoding and reading replies into records against JSON.parse,
 //   cold start to the first real screen in Chromium with the CPU slowed down (BENCH_START_RUNS
 //   fresh starts per screen, 7 unless set; CHROMIUM_PATH names the browser).
-import { readFileSync, existsSync } from 'node:fs';
+import { readFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { runnerImport } from 'vite';
@@ -22,15 +23,20 @@ const api = await coldStart.startTestServer({ quiet: true });
 // Loading the cold-start module through Vite leaves NODE_ENV=development in this process; the
 // build must not inherit it, or it would measure the development builds of React and MobX.
 const buildEnv = { VITE_DOMAIN_URL: api.url, NODE_ENV: 'production' };
-if ((await run(bin('vite'), ['build', '--logLevel', 'warn'], { env: buildEnv })) !== 0) process.exit(1);
-const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
+// Built into a folder of this run's own: a build into dist while the bench serves it (another
+// engineer's, another bench) would replace the files under the measured starts.
+const outDir = mkdtempSync(join(tmpdir(), 'nuvaro-bench-'));
+process.on('exit', () => rmSync(outDir, { recursive: true, force: true }));
+const buildArgs = ['build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'];
+if ((await run(bin('vite'), buildArgs, { env: buildEnv })) !== 0) process.exit(1);
+const html = readFileSync(join(outDir, 'index.html'), 'utf8');
 const files = new Set();
 for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]);
 for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(m[1]);
 let raw = 0;
 let gzip = 0;
 for (const file of files) {
-  const bytes = readFileSync(join(root, 'dist', file.replace(/^\.?\//, '')));
+  const bytes = readFileSync(join(outDir, file.replace(/^\.?\//, '')));
   raw += bytes.length;
   gzip += gzipSync(bytes, { level: 9 }).length;
 }
@@ -55,7 +61,7 @@ for (const c of await cases.benchCases()) {
 }
 
 // 3. Cold start to the first real screen.
-const app = await coldStart.serveStatic(join(root, 'dist'));
+const app = await coldStart.serveStatic(outDir);
 const runs = Math.max(1, Number(process.env.BENCH_START_RUNS ?? 7) || 7);
 const ms = (n) => `${(n / 1000).toFixed(2)} s`;
 for (const start of await coldStart.measureColdStarts(app.url, runs)) {

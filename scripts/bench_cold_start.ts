@@ -52,6 +52,9 @@ async function oneStart(browser: Browser, appUrl: string, c: ColdStartCase): Pro
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
     await context.addInitScript(
       ({ preferences, selector }) => {
         for (const [key, value] of Object.entries(preferences))
@@ -88,7 +91,7 @@ async function oneStart(browser: Browser, appUrl: string, c: ColdStartCase): Pro
         .evaluateAll((all) => all.slice(0, 5).map((e) => e.getAttribute('data-testid')));
       throw new Error(
         `${c.screen} did not show within ${SCREEN_TIMEOUT_MS} ms (showing: ${shown.join(', ') || 'nothing'}` +
-          `${errors.length ? `; page errors: ${errors.join(' | ')}` : ''})`,
+          `${errors.length ? `; errors: ${errors.join(' | ')}` : ''})`,
       );
     }
     return await page.evaluate(() => ({
