@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CapacitorConnectivity, connectivity, FakeConnectivity, setConnectivity } from './connectivity';
+import {
+  CapacitorConnectivity,
+  connectivity,
+  FakeConnectivity,
+  setConnectivity,
+  WebConnectivity,
+} from './connectivity';
 
 describe('connectivity', () => {
   afterEach(() => {
@@ -21,15 +27,19 @@ describe('connectivity', () => {
     expect(fake.listenerCount).toBe(0);
   });
 
-  it('reads the browser state through Capacitor Network', async () => {
-    const real = new CapacitorConnectivity();
+  it.each([
+    ['Capacitor Network', () => new CapacitorConnectivity()],
+    ['the browser itself', () => new WebConnectivity()],
+  ])('reads the browser state through %s', async (_, make) => {
+    const real = make();
     const heard: boolean[] = [];
     const stop = real.addListener((connected) => heard.push(connected));
     expect(await real.isConnected()).toBe(navigator.onLine);
     await new Promise((resolve) => setTimeout(resolve, 0));
     window.dispatchEvent(new Event('offline'));
-    stop();
     window.dispatchEvent(new Event('online'));
-    expect(heard).toEqual([false]);
+    stop();
+    window.dispatchEvent(new Event('offline'));
+    expect(heard).toEqual([false, true]);
   });
 });

@@ -1,8 +1,11 @@
 /*
- * Whether the device has a network connection, and word when that changes. The real
- * implementation is Capacitor Network (loaded on first use); tests script the stand-in.
+ * Whether the device has a network connection, and word when that changes. On a phone it is
+ * Capacitor Network (loaded on first use); in a browser the browser's own online state, as the
+ * plugin's web implementation reads it (every reply is checked against it, the first one at
+ * start, so it must not wait for the plugin's chunks); tests script the stand-in.
  */
 
+import { Capacitor } from '@capacitor/core';
 import type { NetworkPlugin } from '@capacitor/network';
 import { logError } from '../../utils/common/log';
 
@@ -55,6 +58,24 @@ export class CapacitorConnectivity implements Connectivity {
   }
 }
 
+/** The browser's online state and its online / offline events. */
+export class WebConnectivity implements Connectivity {
+  async isConnected(): Promise<boolean> {
+    return typeof navigator === 'undefined' || navigator.onLine;
+  }
+
+  addListener(listener: ConnectivityListener): () => void {
+    const online = () => listener(true);
+    const offline = () => listener(false);
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  }
+}
+
 /** The stand-in: connected until a test says otherwise. */
 export class FakeConnectivity implements Connectivity {
   private connected: boolean;
@@ -86,7 +107,9 @@ export class FakeConnectivity implements Connectivity {
 }
 
 class ConnectivityHub implements Connectivity {
-  private impl: Connectivity = new CapacitorConnectivity();
+  private impl: Connectivity = Capacitor.isNativePlatform()
+    ? new CapacitorConnectivity()
+    : new WebConnectivity();
 
   use(impl: Connectivity): void {
     this.impl = impl;
