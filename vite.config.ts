@@ -1,3 +1,4 @@
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -5,8 +6,27 @@ import react from '@vitejs/plugin-react';
 // component ships in the first bundle.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
 
+/*
+ * Nearly all of the first chunk runs at start. V8's compile hint on its first line has it
+ * compiled whole while it streams in, off the main thread, instead of function by function on
+ * the main thread as each is first called. The hint must open the file, so it is put in after
+ * every other plugin has written the chunk (the preload helper puts its own line first).
+ */
+const eagerEntryCompile: Plugin = {
+  name: 'nuvaro:eager-entry-compile',
+  apply: 'build',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === 'chunk' && chunk.isEntry)
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    },
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), eagerEntryCompile],
   // Absolute, so the scripts and pictures load whatever address the app is opened at.
   base: '/',
   build: {
