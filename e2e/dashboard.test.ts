@@ -71,7 +71,7 @@ describe.each(['light', 'dark'] as const)('a guest in %s', (colorScheme) => {
 
     await page.evaluate(() => history.back());
     await page.getByTestId('DashboardScreen').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('WalkthroughScreen').isVisible()).toBe(true);
+    await page.getByTestId('WalkthroughScreen').waitFor();
     expect(await toastsShown(page)).toEqual(['Press back again to exit']);
     expect(errors).toEqual([]);
   });

@@ -1,6 +1,14 @@
 /* The first start of the app: the walkthrough, its Skip and Get Started, and the welcome screen. */
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, closePages, openApp, resetServer, settled, snap, storedPreference } from './support';
+import {
+  closeBrowser,
+  closePages,
+  openApp,
+  resetServer,
+  screensShown,
+  snap,
+  storedPreference,
+} from './support';
 
 afterAll(closeBrowser);
 afterEach(closePages);
@@ -26,7 +34,7 @@ describe.each(['light', 'dark'] as const)('first start in %s', (colorScheme) => 
 
     await page.reload();
     await page.getByTestId('WelcomeScreen').waitFor();
-    expect(await page.getByTestId('WalkthroughScreen').count()).toBe(0);
+    expect(await screensShown(page)).toEqual(['WelcomeScreen']);
     expect(errors).toEqual([]);
   });
 
@@ -46,9 +54,8 @@ describe.each(['light', 'dark'] as const)('first start in %s', (colorScheme) => 
     if (locationDone === undefined) await snap(page, `walkthrough-page-3-${colorScheme}`);
     await page.getByTestId('get-started').click();
     await page.getByTestId(target).waitFor();
-    // The whole stack was replaced: the walkthrough is gone.
-    await settled(page);
-    expect(await page.getByTestId('WalkthroughScreen').count()).toBe(0);
+    // The whole stack was replaced: the walkthrough leaves once the transition is over.
+    await page.getByTestId('WalkthroughScreen').waitFor({ state: 'detached' });
     expect(await storedPreference(page, 'Is Location Selection Done')).toBe('true');
     if (target === 'LocationScreen') {
       await snap(page, `location-${colorScheme}`);
