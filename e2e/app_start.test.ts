@@ -35,7 +35,8 @@ describe('the built app', () => {
     const cdp: CDPSession = await context.newCDPSession(page);
     const nameSize = async () => {
       await page.goto(appUrl());
-      const name = page.getByText('Nuvaro', { exact: true });
+      // The splash's name, or the welcome screen's of the same size when the start is that quick.
+      const name = page.getByText('Nuvaro', { exact: true }).first();
       return name.evaluate((element) => getComputedStyle(element).fontSize);
     };
     const usual = await nameSize();
