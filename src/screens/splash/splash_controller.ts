@@ -101,7 +101,6 @@ export class SplashController extends BaseController {
     this.setShowReloadButton(false);
   }
 
-  /** Replaces the whole stack by the first real screen, once the next frame is drawn. */
   /** The first real screen by the stored flags: the walkthrough once, then the dashboard or the welcome. */
   firstScreen(): Preloadable {
     if (getBoolValue(K.isWalkthroughDone, true)) return WalkthroughScreen;
@@ -109,6 +108,7 @@ export class SplashController extends BaseController {
     return WelcomeScreen;
   }
 
+  /** Replaces the whole stack by the first real screen, once the next frame is drawn. */
   async handleNavigation(): Promise<void> {
     this.setShowReloadButton(false);
     let open: () => void;
