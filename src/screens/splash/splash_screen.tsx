@@ -35,12 +35,15 @@ export const SplashScreen = observer(function SplashScreen() {
           >
             {APP_NAME}
           </h1>
-          {showReload && (
-            <AppTextButton
-              text={locale.get().reload}
-              onPressed={() => void controller.init({ showLoader: true })}
-            />
-          )}
+          {/* The button's place is kept while it is hidden, so the logo and name stay where they are. */}
+          <div className="splash-reload">
+            {showReload && (
+              <AppTextButton
+                text={locale.get().reload}
+                onPressed={() => void controller.init({ showLoader: true })}
+              />
+            )}
+          </div>
         </div>
       }
     />
