@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FirebaseOptions } from '../../configs';
 import { firebaseAuth, FirebaseAuthError, FakeFirebaseAuth, setFirebaseAuth } from './firebase_auth';
 import { hasFirebaseOptions, initializeFirebase, initializeFirebaseForBackground } from './firebase_app';
@@ -21,6 +21,10 @@ const PROJECT: FirebaseOptions = {
   projectId: 'nuvaro-test',
   storageBucket: 'nuvaro-test.appspot.com',
 };
+
+// The SDK checks in the background whether IndexedDB opens, and that answer can arrive after this
+// file's browser environment is gone. Without IndexedDB here it makes no such check.
+vi.stubGlobal('indexedDB', undefined);
 
 describe('initializeFirebase', () => {
   it.each([
