@@ -7,6 +7,7 @@
 import { observable, type IObservableArray, type IObservableValue } from 'mobx';
 import { createElement } from 'react';
 import { MAP_SEARCH_URL } from '../../configs';
+import { errorText } from '../../network/api_error';
 import { buildHeaderTokensFor } from '../../network/network_utils';
 import { files } from '../../platform/files/files';
 import { push, showSheet, toast } from '../../platform/navigation/navigation';
@@ -41,10 +42,6 @@ export function downloadFileName(url: string): string {
     .replace(/[\\\u0000-\u001f\u007f]/g, '_');
   const asDots = name.replace(/%2e/gi, '.');
   return /^[.\s]*$/.test(asDots) ? DEFAULT_DOWNLOAD_NAME : name;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
