@@ -5,7 +5,14 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import { ArgumentModel } from '../../models/argument_model';
-import { findOrUndefined, pageStack, register, removeAllAndPush } from '../../platform/navigation/navigation';
+import { errorText } from '../../network/api_error';
+import {
+  findOrUndefined,
+  pageStack,
+  register,
+  removeAllAndPush,
+  toast,
+} from '../../platform/navigation/navigation';
 import { BaseController } from '../../utils/common/base_controller';
 import { locale } from '../../utils/common/language_state';
 import { logError } from '../../utils/common/log';
@@ -85,6 +92,24 @@ export class BaseAuthController extends BaseController {
 
   setFirstSubmit(value: boolean): void {
     this.isFirstSubmit = value;
+  }
+
+  /**
+   * Runs one account request with the loader on. A failure is shown as a toast and the form keeps
+   * what was typed; a tap while a request runs does nothing. True when the request succeeded.
+   */
+  protected async runWithLoader(request: () => Promise<unknown>): Promise<boolean> {
+    if (this.isLoading) return false;
+    this.setLoading(true);
+    try {
+      await request();
+    } catch (error) {
+      this.setLoading(false);
+      toast(errorText(error));
+      return false;
+    }
+    this.setLoading(false);
+    return true;
   }
 
   /** A field's message as the form shows it: nothing until the first failed submission. */

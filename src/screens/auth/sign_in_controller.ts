@@ -48,24 +48,15 @@ export class SignInController extends BaseAuthController {
     await this.loginApi();
   }
 
-  /**
-   * Signs in with the typed e-mail and password. A failure is shown as a toast and the form keeps
-   * what was typed; a tap while a sign-in runs does nothing.
-   */
+  /** Signs in with the typed e-mail and password, then opens the signed-in app. */
   async loginApi(): Promise<void> {
-    if (this.isLoading) return;
-    this.setLoading(true);
-    try {
-      await AuthAPIService.login(
+    const signedIn = await this.runWithLoader(() =>
+      AuthAPIService.login(
         { email: this.emailField, password: this.passwordField, user_type: 'user', status: 1 },
         false,
-      );
-    } catch (error) {
-      this.setLoading(false);
-      toast(errorText(error));
-      return;
-    }
-    this.setLoading(false);
+      ),
+    );
+    if (!signedIn) return;
     try {
       await this.handleSuccessfulLogin();
     } catch (error) {

@@ -1,7 +1,5 @@
 /* The sign-up: the form's state and rules, the "register" request and the sign-in that follows it. */
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { errorText } from '../../network/api_error';
-import { toast } from '../../platform/navigation/navigation';
 import { locale } from '../../utils/common/language_state';
 import { logError } from '../../utils/common/log';
 import { formatPhoneNumber } from '../../utils/extension/phone_extensions';
@@ -71,12 +69,10 @@ export class SignUpController extends BaseAuthController {
 
   /** Creates the account, then signs in with it. A failure is shown as a toast; the form keeps its values. */
   async signUpApi(): Promise<void> {
-    if (this.isLoading) return;
-    this.setLoading(true);
     const email = this.emailField;
     const password = this.passwordField;
-    try {
-      await AuthAPIService.register({
+    const registered = await this.runWithLoader(() =>
+      AuthAPIService.register({
         first_name: this.firstNameField,
         last_name: this.lastNameField,
         email,
@@ -84,29 +80,19 @@ export class SignUpController extends BaseAuthController {
         user_type: 'user',
         status: 1,
         mobile: `+${formatPhoneNumber(this.phoneField, this.selectedCountry.e164Cc)}`,
-      });
-    } catch (error) {
-      this.setLoading(false);
-      toast(errorText(error));
-      return;
-    }
-    this.setLoading(false);
+      }),
+    );
+    if (!registered) return;
     void new SocialLoginService().registerToFirebase(email, password);
     await this.loginApi();
   }
 
   /** Signs the new account in and opens the dashboard. */
   async loginApi(): Promise<void> {
-    if (this.isLoading) return;
-    this.setLoading(true);
-    try {
-      await AuthAPIService.login({ email: this.emailField, password: this.passwordField, user_type: 'user' });
-    } catch (error) {
-      this.setLoading(false);
-      toast(errorText(error));
-      return;
-    }
-    this.setLoading(false);
+    const signedIn = await this.runWithLoader(() =>
+      AuthAPIService.login({ email: this.emailField, password: this.passwordField, user_type: 'user' }),
+    );
+    if (!signedIn) return;
     try {
       openDashboard();
     } catch (error) {
