@@ -1,7 +1,6 @@
 /*
  * The start of the app: Firebase and the push set-up, the stored preferences, the orientation,
- * the view defaults with the stored language, the stored theme mode, then the app itself, in
- * this order. Only the Firebase chain is waited for before the preferences load; the push
+ * the stored language, the stored theme mode, then the app itself, in this order. Only the Firebase chain is waited for before the preferences load; the push
  * set-up, the orientation lock and the loading of the stored language's texts run on beside
  * the start and the splash.
  */
@@ -20,7 +19,6 @@ import { log, logError } from './utils/common/log';
 import { PushNotificationService } from './utils/common/push_notification_service';
 import { getStringValue, loadStoredPreferences } from './utils/common/stored_preferences';
 import { setCurrentAppTheme } from './utils/common/theme_mode';
-import { setViewDefaults } from './utils/common/view_defaults';
 import { SharedPreferenceKey } from './utils/constants/shared_preference_keys';
 
 export interface StartOptions {
@@ -59,9 +57,11 @@ async function startFirebase(options: StartOptions): Promise<void> {
   }
 }
 
-/** The kit's view defaults, then the stored language (not waited for). */
+/**
+ * The stored language (not waited for). The kit's view defaults need no step here: its views
+ * take fonts, colours and weights straight from the theme (app_theme.ts).
+ */
 export function setGlobalDefaults(): void {
-  setViewDefaults();
   const code = getStringValue(SharedPreferenceKey.selectedLanguageCode, 'en');
   handleLanguageUpdate(languageForCode(code)).catch((error: unknown) =>
     logError('The stored language could not be applied', error),
