@@ -40,18 +40,9 @@ export class PageController {
     this.initialPage = initialPage;
   }
 
-  /** Whether a view has attached the controller (the position is known). */
-  get hasPosition(): boolean {
-    return this.position !== undefined;
-  }
-
   /** The fractional page position; the initial page while no view is attached. */
   get page(): number {
     return this.position ?? this.initialPage;
-  }
-
-  get pageCount(): number {
-    return this.count;
   }
 
   get isDisposed(): boolean {
@@ -68,17 +59,6 @@ export class PageController {
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  /** Moves to `page` at once. */
-  jumpToPage(page: number): void {
-    this.stopAnimation();
-    this.setPosition(this.clamp(page));
-    this.settled();
   }
 
   /**
