@@ -19,6 +19,36 @@ function signedIn(state: ServerState, user: SampleUser): RouteReply {
   return { body: { status: true, message: 'Login successfully', data: publicUser(user) } };
 }
 
+type NewAccount = Record<
+  'email' | 'password' | 'first_name' | 'last_name' | 'mobile' | 'profile_image' | 'login_type',
+  string
+>;
+
+/** A new account with the given names, contact and sign-in kind; every other field empty. */
+function newUser(state: ServerState, fields: NewAccount): SampleUser {
+  return {
+    id: state.newId(),
+    user_name: fields.email,
+    first_name: fields.first_name,
+    last_name: fields.last_name,
+    full_name: `${fields.first_name} ${fields.last_name}`.trim(),
+    email: fields.email,
+    gender: '',
+    profile_image: fields.profile_image,
+    mobile: fields.mobile,
+    date_of_birth: '',
+    api_token: '',
+    login_type: fields.login_type,
+    rating: 0,
+    is_verified_user: 0,
+    address: '',
+    relation: '',
+    user_type: 'user',
+    status: 1,
+    password: fields.password,
+  };
+}
+
 function bodyOf(raw: unknown): JsonObject {
   return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as JsonObject) : {};
 }
@@ -41,29 +71,17 @@ export const authRoutes: Route[] = [
         };
       if (state.users.some((u) => u.email.toLowerCase() === email))
         return { status: 422, body: { status: false, message: 'The email has already been taken.' } };
-      const firstName = text(request, 'first_name');
-      const lastName = text(request, 'last_name');
-      state.users.push({
-        id: state.newId(),
-        user_name: email,
-        first_name: firstName,
-        last_name: lastName,
-        full_name: `${firstName} ${lastName}`.trim(),
-        email,
-        gender: '',
-        profile_image: '',
-        mobile: text(request, 'mobile'),
-        date_of_birth: '',
-        api_token: '',
-        login_type: 'email',
-        rating: 0,
-        is_verified_user: 0,
-        address: '',
-        relation: '',
-        user_type: 'user',
-        status: 1,
-        password: text(request, 'password'),
-      });
+      state.users.push(
+        newUser(state, {
+          email,
+          password: text(request, 'password'),
+          first_name: text(request, 'first_name'),
+          last_name: text(request, 'last_name'),
+          mobile: text(request, 'mobile'),
+          profile_image: '',
+          login_type: 'email',
+        }),
+      );
       return { body: { status: true, message: 'User registered successfully' } };
     },
   },
@@ -103,27 +121,15 @@ export const authRoutes: Route[] = [
           return { status: 422, body: { status: false, message: 'The email field is required.' } };
         let user = state.users.find((u) => u.email.toLowerCase() === email);
         if (!user) {
-          user = {
-            id: state.newId(),
-            user_name: email,
+          user = newUser(state, {
+            email,
+            password: '',
             first_name: text(request, 'first_name'),
             last_name: text(request, 'last_name'),
-            full_name: `${text(request, 'first_name')} ${text(request, 'last_name')}`.trim(),
-            email,
-            gender: '',
-            profile_image: text(request, 'social_image') || text(request, 'profile_image'),
             mobile: text(request, 'mobile') || text(request, 'mobile_number'),
-            date_of_birth: '',
-            api_token: '',
+            profile_image: text(request, 'social_image') || text(request, 'profile_image'),
             login_type: loginType,
-            rating: 0,
-            is_verified_user: 0,
-            address: '',
-            relation: '',
-            user_type: 'user',
-            status: 1,
-            password: '',
-          };
+          });
           state.users.push(user);
         }
         return signedIn(state, user);
