@@ -11,6 +11,7 @@ import {
   primaryTextStyle,
   secondaryTextStyle,
   textStyleCss,
+  withAlpha,
 } from './app_theme';
 import { setKitValues } from './utils/widgets/kit_state';
 
@@ -58,6 +59,14 @@ describe('text styles', () => {
     [0x00000000, 'rgba(0, 0, 0, 0)'],
   ])('colour %s in CSS is %s', (argb, css) => {
     expect(cssColor(argb)).toBe(css);
+  });
+
+  it.each([
+    [0xff7093e6, 0.02, 0x057093e6],
+    [0x00ffffff, 1, 0xffffffff],
+    [0x80272b35, 0, 0x00272b35],
+  ])('colour %s at opacity %s is %s', (argb, alpha, result) => {
+    expect(withAlpha(argb, alpha)).toBe(result);
   });
 });
 

@@ -38,6 +38,11 @@ export function cssColor(argb: ArgbColor): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
+/** `argb` with its opacity replaced by `alpha` (0 to 1). */
+export function withAlpha(argb: ArgbColor, alpha: number): ArgbColor {
+  return ((Math.round(alpha * 255) << 24) | (argb & 0xffffff)) >>> 0;
+}
+
 /* ---------- text styles ---------- */
 
 export type FontStyle = 'normal' | 'italic';

@@ -7,6 +7,7 @@ import {
   primaryTextStyle,
   textSecondaryColor,
   textStyleCss,
+  withAlpha,
 } from '../../app_theme';
 import type { BaseLanguage } from '../../locale/language';
 import { toast, useBackHandler, useController } from '../../platform/navigation/navigation';
@@ -128,7 +129,7 @@ const DashboardBar = observer(function DashboardBar({ controller }: { controller
       className="dashboard-bar"
       role="tablist"
       data-testid="dashboard-bar"
-      style={{ backgroundColor: cssColor((appColorPrimary & 0x00ffffff) | (0x05 << 24)) }}
+      style={{ backgroundColor: cssColor(withAlpha(appColorPrimary, 0.02)) }}
     >
       {DESTINATIONS.map((destination, index) => {
         const selected = controller.currentIndex === index;

@@ -9,6 +9,7 @@ import {
   currentAppTheme,
   secondaryTextStyle,
   textStyleCss,
+  withAlpha,
 } from '../../app_theme';
 import { APP_NAME } from '../../configs';
 import { push, register, replace } from '../../platform/navigation/navigation';
@@ -27,12 +28,6 @@ import './welcome_screen.css';
 export const WELCOME_HEADLINE = 'Stay on Top of Your Health';
 export const WELCOME_SUBLINE = 'Discover personalized care with the latest in lab services.';
 
-/** The card colour at `alpha` (0 to 1) as a CSS colour. */
-function withAlpha(argb: number, alpha: number): string {
-  const a = Math.round(alpha * 255);
-  return cssColor(((a << 24) | (argb & 0xffffff)) >>> 0);
-}
-
 /** Replaces only the welcome screen by the dashboard, for a user without an account. */
 export function continueAsGuest(): void {
   const controller = register(new DashboardController());
@@ -42,11 +37,9 @@ export function continueAsGuest(): void {
 export const WelcomeScreen = observer(function WelcomeScreen() {
   const texts = locale.get();
   const card = currentAppTheme().cardColor;
+  const at = (alpha: number) => cssColor(withAlpha(card, alpha));
   const panel: CSSProperties = {
-    background: `linear-gradient(to bottom, ${withAlpha(card, 0)} 0%, ${withAlpha(card, 0.48)} 20%, ${withAlpha(
-      card,
-      0.95,
-    )} 40%, ${withAlpha(card, 1)} 60%, ${withAlpha(card, 1)} 80%, ${withAlpha(card, 1)} 100%)`,
+    background: `linear-gradient(to bottom, ${at(0)} 0%, ${at(0.48)} 20%, ${at(0.95)} 40%, ${at(1)} 60%, ${at(1)} 80%, ${at(1)} 100%)`,
   };
   return (
     <div className="welcome" data-testid="WelcomeScreen" style={{ background: cssColor(card) }}>
