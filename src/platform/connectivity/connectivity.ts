@@ -6,8 +6,8 @@
  */
 
 import { Capacitor } from '@capacitor/core';
-import type { NetworkPlugin } from '@capacitor/network';
 import { logError } from '../../utils/common/log';
+import { lazyPlugin, pluginListener } from '../lazy_plugin';
 
 export type ConnectivityListener = (connected: boolean) => void;
 
@@ -19,14 +19,10 @@ export interface Connectivity {
 
 /** Capacitor Network: the device's connection on Android, `navigator.onLine` in a browser. */
 export class CapacitorConnectivity implements Connectivity {
-  // A plugin proxy answers every property, `then` included, so it stays boxed.
-  private plugin: Promise<{ plugin: NetworkPlugin }> | undefined;
-
-  private async withPlugin<T>(run: (plugin: NetworkPlugin) => Promise<T>): Promise<T> {
-    this.plugin ??= import('@capacitor/network').then((module) => ({ plugin: module.Network }));
-    const { plugin } = await this.plugin;
-    return run(plugin);
-  }
+  private readonly withPlugin = lazyPlugin(
+    () => import('@capacitor/network'),
+    (module) => module.Network,
+  );
 
   async isConnected(): Promise<boolean> {
     try {
@@ -38,23 +34,15 @@ export class CapacitorConnectivity implements Connectivity {
   }
 
   addListener(listener: ConnectivityListener): () => void {
-    let stopped = false;
-    let remove: (() => Promise<void>) | undefined;
-    this.withPlugin((plugin) =>
-      plugin.addListener('networkStatusChange', (status) => {
-        if (!stopped) listener(status.connected);
-      }),
-    ).then(
-      (handle) => {
-        remove = () => handle.remove();
-        if (stopped) void remove();
-      },
+    return pluginListener(
+      (active) =>
+        this.withPlugin((plugin) =>
+          plugin.addListener('networkStatusChange', (status) => {
+            if (active()) listener(status.connected);
+          }),
+        ),
       (error: unknown) => logError('Connectivity: change listener unavailable', error),
     );
-    return () => {
-      stopped = true;
-      void remove?.();
-    };
   }
 }
 

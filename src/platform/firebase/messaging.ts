@@ -5,11 +5,8 @@
  * loaded on first use) or the no-push adapter of a browser; until then, and in tests, the
  * scriptable stand-in answers.
  */
-import type {
-  FirebaseMessagingPlugin,
-  Notification as PluginNotification,
-  PermissionStatus,
-} from '@capacitor-firebase/messaging';
+import type { Notification as PluginNotification, PermissionStatus } from '@capacitor-firebase/messaging';
+import { lazyPlugin, pluginListener } from '../lazy_plugin';
 
 /** The answer to the notification permission request. */
 export type NotificationPermission = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
@@ -237,16 +234,10 @@ export function pushMessageOf(notification: PluginNotification): PushMessage {
  * presentation of Apple platforms is a setting of the Capacitor configuration.
  */
 export class CapacitorMessaging implements MessagingAdapter {
-  // A plugin proxy answers every property, `then` included, so it stays boxed.
-  private plugin: Promise<{ plugin: FirebaseMessagingPlugin }> | undefined;
-
-  private async withPlugin<T>(run: (plugin: FirebaseMessagingPlugin) => Promise<T>): Promise<T> {
-    this.plugin ??= import('@capacitor-firebase/messaging').then((module) => ({
-      plugin: module.FirebaseMessaging,
-    }));
-    const { plugin } = await this.plugin;
-    return run(plugin);
-  }
+  private readonly withPlugin = lazyPlugin(
+    () => import('@capacitor-firebase/messaging'),
+    (module) => module.FirebaseMessaging,
+  );
 
   requestPermission(): Promise<NotificationPermission> {
     return this.withPlugin(async (plugin) => permissionOf(await plugin.requestPermissions()));
@@ -281,28 +272,21 @@ export class CapacitorMessaging implements MessagingAdapter {
     listener: PushMessageListener,
     onError: PushErrorListener,
   ): () => void {
-    let stopped = false;
-    let remove: (() => Promise<void>) | undefined;
-    const receive = (received: { notification: PluginNotification }) => {
-      if (stopped) return;
-      try {
-        listener(pushMessageOf(received.notification));
-      } catch (error) {
-        onError(error);
-      }
-    };
-    this.withPlugin((plugin) =>
-      event === 'notificationReceived'
-        ? plugin.addListener('notificationReceived', receive)
-        : plugin.addListener('notificationActionPerformed', receive),
-    ).then((handle) => {
-      remove = () => handle.remove();
-      if (stopped) void remove();
+    return pluginListener((active) => {
+      const receive = (received: { notification: PluginNotification }) => {
+        if (!active()) return;
+        try {
+          listener(pushMessageOf(received.notification));
+        } catch (error) {
+          onError(error);
+        }
+      };
+      return this.withPlugin((plugin) =>
+        event === 'notificationReceived'
+          ? plugin.addListener('notificationReceived', receive)
+          : plugin.addListener('notificationActionPerformed', receive),
+      );
     }, onError);
-    return () => {
-      stopped = true;
-      void remove?.();
-    };
   }
 
   async getInitialMessage(): Promise<PushMessage | undefined> {

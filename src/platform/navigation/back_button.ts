@@ -6,6 +6,7 @@
 
 import { Capacitor } from '@capacitor/core';
 import { logError } from '../../utils/common/log';
+import { pluginListener } from '../lazy_plugin';
 import { pageStack, type PageStack } from './page_stack';
 
 const GUARD = 'nuvaroBackGuard';
@@ -38,26 +39,18 @@ export function installNativeBack(
   stack: PageStack,
   load: () => Promise<{ app: BackButtonSource }> = loadCapacitorApp,
 ): () => void {
-  let stopped = false;
-  let remove: (() => Promise<void>) | undefined;
-  load()
-    .then(({ app }) => {
-      if (stopped) return undefined;
-      stack.exitApp = () => void app.exitApp();
-      return app.addListener('backButton', () => stack.back());
-    })
-    .then(
-      (handle) => {
-        if (!handle) return;
-        remove = () => handle.remove();
-        if (stopped) void remove();
-      },
-      (error: unknown) => logError('Back button unavailable', error),
-    );
+  const stop = pluginListener(
+    (active) =>
+      load().then(({ app }) => {
+        if (!active()) return undefined;
+        stack.exitApp = () => void app.exitApp();
+        return app.addListener('backButton', () => stack.back());
+      }),
+    (error: unknown) => logError('Back button unavailable', error),
+  );
   return () => {
-    stopped = true;
     stack.exitApp = undefined;
-    void remove?.();
+    stop();
   };
 }
 

@@ -4,7 +4,7 @@
  * first use); a browser build and the tests use the in-app stand-in, which records what was
  * shown and puts it up as a heads-up banner inside the app.
  */
-import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import { lazyPlugin } from '../lazy_plugin';
 import type { NotificationBanners } from './notification_banner_store';
 
 export type NotificationImportance = 'min' | 'low' | 'default' | 'high' | 'max';
@@ -128,19 +128,13 @@ export function rgbHex(argb: number): string {
  */
 export class CapacitorLocalNotifications implements LocalNotificationsAdapter {
   readonly hasAndroidChannels: boolean;
-  // A plugin proxy answers every property, `then` included, so it stays boxed.
-  private plugin: Promise<{ plugin: LocalNotificationsPlugin }> | undefined;
+  private readonly withPlugin = lazyPlugin(
+    () => import('@capacitor/local-notifications'),
+    (module) => module.LocalNotifications,
+  );
 
   constructor(hasAndroidChannels: boolean) {
     this.hasAndroidChannels = hasAndroidChannels;
-  }
-
-  private async withPlugin<T>(run: (plugin: LocalNotificationsPlugin) => Promise<T>): Promise<T> {
-    this.plugin ??= import('@capacitor/local-notifications').then((module) => ({
-      plugin: module.LocalNotifications,
-    }));
-    const { plugin } = await this.plugin;
-    return run(plugin);
   }
 
   requestPostPermission(): Promise<boolean> {

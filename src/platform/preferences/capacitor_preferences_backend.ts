@@ -1,17 +1,12 @@
-import type { PreferencesPlugin } from '@capacitor/preferences';
+import { lazyPlugin } from '../lazy_plugin';
 import type { PreferencesBackend } from './preferences';
 
 /** The device store (Capacitor Preferences); the plugin loads on first use. */
 export class CapacitorPreferencesBackend implements PreferencesBackend {
-  // A plugin proxy answers every property, `then` included, so it is never a promise's value:
-  // it stays boxed and is only used inside `withPlugin`.
-  private plugin: Promise<{ plugin: PreferencesPlugin }> | undefined;
-
-  private async withPlugin<T>(run: (plugin: PreferencesPlugin) => Promise<T>): Promise<T> {
-    this.plugin ??= import('@capacitor/preferences').then((module) => ({ plugin: module.Preferences }));
-    const { plugin } = await this.plugin;
-    return run(plugin);
-  }
+  private readonly withPlugin = lazyPlugin(
+    () => import('@capacitor/preferences'),
+    (module) => module.Preferences,
+  );
 
   readAll(): Promise<Record<string, string>> {
     return this.withPlugin(async (plugin) => {
