@@ -3,16 +3,18 @@
  * URL, headers and request log as the JSON road, with the same reply handling.
  */
 import { log } from '../utils/common/log';
+import { MethodType } from '../utils/constants/enums';
 import { encodeJson, Num, type JsonValue } from './json_codec';
 import {
   asUserFacing,
   buildBaseUrl,
   buildHeaderTokensFor,
+  send,
   TransportError,
   apiPrint,
   type HeaderSet,
 } from './network_utils';
-import { handleResponse, readReply } from './response_handler';
+import { handleResponse } from './response_handler';
 
 /** A local file to upload: its path on the device and a way to read its content. */
 export interface UploadFile {
@@ -143,12 +145,7 @@ export async function buildMultiPartResponse(
       offset += chunk.length;
     }
 
-    let reply;
-    try {
-      reply = await readReply(await fetch(request.url, { method: 'POST', headers, body }));
-    } catch (error) {
-      throw new TransportError(error);
-    }
+    const reply = await send(request.url, MethodType.post, headers, body);
     apiPrint(
       encodeJson(Object.fromEntries(textFields)),
       reply.text,

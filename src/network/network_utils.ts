@@ -150,11 +150,12 @@ export class TransportError extends Error {
   }
 }
 
-async function send(
+/** Sends one request and reads its reply; any failure on the way is a `TransportError`. */
+export async function send(
   url: URL,
   method: MethodType,
   headers: HeaderSet,
-  body: string | undefined,
+  body: string | Uint8Array<ArrayBuffer> | undefined,
 ): Promise<HttpReply> {
   try {
     const response = await fetch(url, { method: method.toUpperCase(), headers, body });
