@@ -11,7 +11,6 @@ import { serveStatic } from '../test-server/static';
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
-    apiUrl: string;
     serverUrl: string;
   }
 }
@@ -28,7 +27,6 @@ export default async function setup(project: TestProject) {
   process.env.NODE_ENV = nodeEnv;
   const app = await serveStatic(outDir);
   project.provide('appUrl', app.url);
-  project.provide('apiUrl', server.apiUrl);
   project.provide('serverUrl', server.url);
   return async () => {
     await app.close();

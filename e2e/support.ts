@@ -62,7 +62,6 @@ export async function phonePage(
 }
 
 export const appUrl = () => inject('appUrl');
-export const apiUrl = () => inject('apiUrl');
 
 /** Fresh server state between flows. */
 export async function resetServer() {
