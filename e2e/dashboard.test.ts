@@ -4,13 +4,19 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BaseLanguage } from '../src/locale/language';
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
-import { closeBrowser, closePages, openApp, resetServer, snap, toastsShown } from './support';
+import {
+  PAST_WALKTHROUGH,
+  closeBrowser,
+  closePages,
+  openApp,
+  resetServer,
+  snap,
+  toastsShown,
+} from './support';
 
 afterAll(closeBrowser);
 afterEach(closePages);
 beforeEach(resetServer);
-
-const PAST_WALKTHROUGH = { 'Is Walkthrough Done': 'false' };
 
 const EN = new LanguageEn();
 const AR = new LanguageAr();

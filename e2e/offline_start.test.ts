@@ -4,6 +4,7 @@
  */
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  PAST_WALKTHROUGH,
   closeBrowser,
   closePages,
   openApp,
@@ -19,8 +20,6 @@ import {
 afterAll(closeBrowser);
 afterEach(closePages);
 beforeEach(resetServer);
-
-const PAST_WALKTHROUGH = { 'Is Walkthrough Done': 'false' };
 
 describe.each(['light', 'dark'] as const)('in %s', (colorScheme) => {
   it('a start without the server goes on with the cached configuration after one toast', async () => {

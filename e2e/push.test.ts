@@ -1,7 +1,7 @@
 /* Push messages that arrive while the app is open, delivered through the messaging stand-in. */
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, closePages, openApp, resetServer, snap } from './support';
+import { PAST_WALKTHROUGH, closeBrowser, closePages, openApp, resetServer, snap } from './support';
 
 afterAll(closeBrowser);
 afterEach(closePages);
@@ -41,7 +41,7 @@ const MESSAGES: [string, Message, string, string][] = [
 
 describe.each(['light', 'dark'] as const)('in %s', (colorScheme) => {
   it.each(MESSAGES)('%s in the foreground shows its notification', async (_, message, title, body) => {
-    const { page, errors } = await openApp({ colorScheme, preferences: { 'Is Walkthrough Done': 'false' } });
+    const { page, errors } = await openApp({ colorScheme, preferences: PAST_WALKTHROUGH });
     await page.getByTestId('WelcomeScreen').waitFor();
     await deliver(page, message);
     const banner = page.locator('.notification-banner');

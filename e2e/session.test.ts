@@ -1,6 +1,14 @@
 /* A stored session: signed in once through the form, every later start goes straight to the dashboard. */
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, closePages, openApp, resetServer, screensShown, snap } from './support';
+import {
+  PAST_WALKTHROUGH,
+  closeBrowser,
+  closePages,
+  openApp,
+  resetServer,
+  screensShown,
+  snap,
+} from './support';
 
 afterAll(closeBrowser);
 afterEach(closePages);
@@ -10,7 +18,7 @@ describe.each(['light', 'dark'] as const)('a signed-in user in %s', (colorScheme
   it('signs in once, and a reload opens the dashboard directly with the account', async () => {
     const { page, errors } = await openApp({
       colorScheme,
-      preferences: { 'Is Walkthrough Done': 'false', 'Is Location Selection Done': 'true' },
+      preferences: { ...PAST_WALKTHROUGH, 'Is Location Selection Done': 'true' },
     });
     await page.getByTestId('WelcomeScreen').getByRole('button', { name: 'Sign In', exact: true }).click();
     await page.getByTestId('SignInScreen').waitFor();

@@ -89,6 +89,9 @@ export async function settled(page: Page) {
   );
 }
 
+/** Stored by the first start's walkthrough: later starts open the welcome screen. */
+export const PAST_WALKTHROUGH = { 'Is Walkthrough Done': 'false' };
+
 export interface AppOptions {
   colorScheme?: 'light' | 'dark';
   locale?: string;
