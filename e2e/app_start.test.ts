@@ -1,32 +1,30 @@
 import type { CDPSession } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { appUrl, closeBrowser, phonePage, settled } from './support';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { appUrl, closeBrowser, closePages, phonePage, snap } from './support';
 
 afterAll(closeBrowser);
+afterEach(closePages);
 
 describe('the built app', () => {
   it.each(['light', 'dark'] as const)(
     'opens on its first screen in %s without console errors',
     async (colorScheme) => {
-      const { page, errors, context } = await phonePage({ colorScheme });
+      const { page, errors } = await phonePage({ colorScheme });
       await page.goto(appUrl());
       await page.getByTestId('splash').waitFor();
-      await settled(page);
-      await page.screenshot({ path: `test-results/app-start-${colorScheme}.png` });
+      await snap(page, `app-start-${colorScheme}`);
       expect(errors).toEqual([]);
-      await context.close();
     },
   );
 
   it.each(['/welcome', '/some/deep/route', '/index.html?screen=dashboard', '/dashboard/'])(
     'opened at %s shows the splash, titled with the app name',
     async (path) => {
-      const { page, errors, context } = await phonePage();
+      const { page, errors } = await phonePage();
       await page.goto(`${appUrl()}${path}`);
       await page.getByTestId('splash').waitFor();
       expect(await page.title()).toBe('Nuvaro');
       expect(errors).toEqual([]);
-      await context.close();
     },
   );
 
@@ -48,6 +46,5 @@ describe('the built app', () => {
     );
     expect(Number(scale)).toBe(0.8);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
-    await context.close();
   });
 });

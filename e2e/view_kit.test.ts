@@ -4,10 +4,10 @@
  */
 import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import { serveStatic } from '../test-server/static';
-import { closeBrowser, phonePage, settled } from './support';
+import { closeBrowser, closePages, phonePage, settled } from './support';
 
 // Its own folder per run, so runs side by side do not rebuild each other's gallery.
 const outDir = `test-results/kit-gallery-build-${process.pid}`;
@@ -26,6 +26,8 @@ beforeAll(async () => {
   });
   server = await serveStatic(outDir);
 });
+
+afterEach(closePages);
 
 afterAll(async () => {
   await closeBrowser();
@@ -64,7 +66,7 @@ async function open(view: string, theme: string, lang: string) {
 describe('view kit gallery', () => {
   describe.each(MODES)('%s, %s', (theme, lang) => {
     it.each(VIEWS)('%s', async (view) => {
-      const { page, errors, context } = await open(view, theme, lang);
+      const { page, errors } = await open(view, theme, lang);
       const dir = lang === 'ar' ? 'rtl' : 'ltr';
       await page.screenshot({
         path: `test-results/view-kit-${view}-${theme}-${dir}.png`,
@@ -86,7 +88,6 @@ describe('view kit gallery', () => {
       expect(root.fontLoaded).toBe(true);
       expect(root.title).toBe('View kit');
       expect(errors.filter((e) => !expectedOffline(e))).toEqual([]);
-      await context.close();
     });
   });
 
@@ -94,24 +95,22 @@ describe('view kit gallery', () => {
     ['en', 'left'],
     ['ar', 'right'],
   ])('in %s the back arrow leads at the %s', async (lang, side) => {
-    const { page, context } = await open('basics', 'light', lang);
+    const { page } = await open('basics', 'light', lang);
     const box = (await page.getByTestId('back-button').boundingBox())!;
     expect(side === 'left' ? box.x < 100 : box.x > 290).toBe(true);
-    await context.close();
   });
 
   it.each(['en', 'ar'])('in %s the zoom screen opens on the page it was asked for', async (lang) => {
-    const { page, context } = await open('zoom', 'light', lang);
+    const { page } = await open('zoom', 'light', lang);
     const shown = await page.evaluate(
       () =>
         (document.elementFromPoint(195, 422)?.closest('[data-index]') as HTMLElement | null)?.dataset.index,
     );
     expect(shown).toBe('1');
-    await context.close();
   });
 
   it('the read-more text is cut to three lines and opens and closes', async () => {
-    const { page, context } = await open('basics', 'light', 'en');
+    const { page } = await open('basics', 'light', 'en');
     const text = page.getByTestId('read-more').first();
     const lines = () =>
       text.evaluate((el) => {
@@ -126,14 +125,12 @@ describe('view kit gallery', () => {
     expect(await lines()).toBeGreaterThan(3);
     await text.getByRole('button', { name: '...Read Less' }).click();
     await expect.poll(() => text.textContent()).toContain('...Read More');
-    await context.close();
   });
 
   it('Cancel closes the confirmation sheet', async () => {
-    const { page, context } = await open('sheet', 'light', 'en');
+    const { page } = await open('sheet', 'light', 'en');
     await page.getByTestId('confirmation').getByRole('button', { name: 'Cancel' }).click();
     await page.locator('.nav-sheet').waitFor({ state: 'detached' });
-    await context.close();
   });
 
   it('the HTML view runs no script of its text and opens its web link outside the app', async () => {
@@ -147,6 +144,5 @@ describe('view kit gallery', () => {
     await view.getByText('questions and answers').click();
     const opened = await popup;
     await opened.waitForURL('https://example.com/faq');
-    await context.close();
   });
 });
