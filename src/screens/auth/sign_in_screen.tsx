@@ -16,13 +16,9 @@ import { locale } from '../../utils/common/language_state';
 import { AppButtonWidget } from '../../utils/widgets/app_button_widget';
 import { SignUpScreen } from '../screens';
 import { AppLogoComponent } from './components/app_logo_component';
-import { AuthTextField } from './components/auth_text_field';
+import { AuthTextField, hideKeyboard } from './components/auth_text_field';
 import { SignInController } from './sign_in_controller';
 import './auth_screens.css';
-
-function hideKeyboard(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 const EmailLoginComponent = observer(function EmailLoginComponent(props: { controller: SignInController }) {
   const { controller } = props;

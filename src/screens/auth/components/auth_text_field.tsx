@@ -44,6 +44,11 @@ export interface AuthTextFieldProps {
 const SHOW_PASSWORD = 'Show password';
 const HIDE_PASSWORD = 'Hide password';
 
+/** Closes the on-screen keyboard by taking the focus from the field that has it. */
+export function hideKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
 export const AuthTextField = observer(function AuthTextField(props: AuthTextFieldProps) {
   const [visible, setVisible] = useState(false);
   const isPassword = props.kind === 'password';
