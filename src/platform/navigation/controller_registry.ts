@@ -34,7 +34,8 @@ interface Entry {
   permanent: boolean;
 }
 
-const nextFrame = (run: () => void): void => {
+/** Runs `run` with the next frame (after a frame's time where there are no frames). */
+export const nextFrame = (run: () => void): void => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
   else setTimeout(run, 16);
 };

@@ -5,7 +5,7 @@
  */
 
 import type { ComponentType, ReactNode } from 'react';
-import { controllers, type ControllerClass, type ControllerOwner } from './controller_registry';
+import { controllers, nextFrame, type ControllerClass, type ControllerOwner } from './controller_registry';
 
 export type TransitionName = 'fade' | 'size' | 'none';
 
@@ -131,11 +131,6 @@ interface Layer {
   route: Route;
   phase: RoutePhase;
 }
-
-const frame = (run: () => void): void => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 16);
-};
 
 export class PageStack {
   private routes: Route[] = [];
@@ -294,7 +289,7 @@ export class PageStack {
     this.pending++;
     setTimeout(
       () =>
-        frame(() => {
+        nextFrame(() => {
           try {
             work();
           } finally {
