@@ -50,9 +50,6 @@ export function startAppCurrency(): Currency {
   return new Currency();
 }
 
-/** The language state is held by the language switch; it is read from here too. */
-export { isRTLEnable, locale, selectedLanguageCode } from './language_state';
-
 export class AppStore {
   isLoggedIn = false;
   /** The blank user while signed out. */
