@@ -103,8 +103,9 @@ function EmptyBody() {
 function TabIcon({ selected, destination }: { selected: boolean; destination: TabDestination }) {
   // The first drawing shows without animation; every change after it scales in.
   const [shown, setShown] = useState({ selected, switched: false });
+  // Set during drawing, so React draws again with it before anything shows.
   if (shown.selected !== selected) setShown({ selected, switched: true });
-  const switched = shown.switched || shown.selected !== selected;
+  const switched = shown.switched;
   const asset = selected ? destination.selectedIcon : destination.icon;
   return (
     <span
