@@ -10,6 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { bindThemeToDocument } from './app_theme';
 import { FIREBASE_OPTIONS, type FirebaseOptions } from './configs';
+import { errorText } from './network/api_error';
 import { hasFirebaseOptions, initializeFirebase } from './platform/firebase/firebase_app';
 import { installPushAdapters } from './platform/notifications/push_adapters';
 import { orientation } from './platform/orientation/orientation';
@@ -53,7 +54,7 @@ async function startFirebase(options: StartOptions): Promise<void> {
       .catch((error: unknown) => logError('The push set-up failed', error));
   } catch (error) {
     // The app runs without Firebase and without push messages.
-    log(`Firebase could not be set up: ${error instanceof Error ? error.message : String(error)}`);
+    log(`Firebase could not be set up: ${errorText(error)}`);
   }
 }
 
