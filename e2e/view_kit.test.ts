@@ -17,7 +17,6 @@ beforeAll(async () => {
   await build({
     mode: 'production',
     logLevel: 'warn',
-    base: '/',
     build: {
       outDir,
       emptyOutDir: true,
