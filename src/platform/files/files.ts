@@ -43,10 +43,15 @@ const MIME_TYPES: Readonly<Record<string, string>> = {
   csv: 'text/csv',
 };
 
+/** The media type of a file extension (without its dot, any case); undefined when unknown. */
+export function mimeTypeOfExtension(extension: string): string | undefined {
+  return MIME_TYPES[extension.toLowerCase()];
+}
+
 /** The media type of a saved file: from its extension (before any query), else the body's own. */
 export function mimeTypeOf(name: string, bodyType = ''): string {
-  const extension = /\.([A-Za-z0-9]+)$/.exec(name.split('?')[0])?.[1]?.toLowerCase();
-  return (extension && MIME_TYPES[extension]) || bodyType || 'application/octet-stream';
+  const extension = /\.([A-Za-z0-9]+)$/.exec(name.split('?')[0])?.[1];
+  return (extension && mimeTypeOfExtension(extension)) || bodyType || 'application/octet-stream';
 }
 
 /** The stand-in: keeps what was written, opened and shared; a test may make one step fail. */

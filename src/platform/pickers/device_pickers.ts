@@ -5,24 +5,17 @@
  * source is the camera).
  */
 import { Capacitor } from '@capacitor/core';
+import { mimeTypeOfExtension } from '../files/files';
 import type { ImageSource, PickersAdapter, PickResult } from './pickers';
 
 type FilePickerModule = typeof import('@capawesome/capacitor-file-picker');
 type CameraModule = typeof import('@capacitor/camera');
 
-const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-};
-
 /** The picker's type list: media types on a device, and the extensions too in a browser. */
 export function pickerTypes(extensions: readonly string[], native: boolean): string[] {
   const types = new Set<string>();
   for (const extension of extensions) {
-    const mime = MIME_BY_EXTENSION[extension.toLowerCase()];
+    const mime = mimeTypeOfExtension(extension);
     if (mime) types.add(mime);
     if (!native) types.add(`.${extension.toLowerCase()}`);
   }
