@@ -11,15 +11,13 @@ import { getBoolValue, setValue } from '../../utils/common/stored_preferences';
 import { SharedPreferenceKey as K } from '../../utils/constants/shared_preference_keys';
 import { AppointmentScreen, HomeScreen, NoLoginScreen, PackageScreen, ProfileScreen } from '../screens';
 import { DashboardController, EmptyTabScreen } from './dashboard_controller';
+import { preloadTabScreens } from './dashboard_test_support';
 
 let server: TestServer;
 
 beforeAll(async () => {
   server = await startRoadServer();
-  // The tab screens' code, loaded once, so each tab step settles within a few turns.
-  await Promise.all(
-    [HomeScreen, AppointmentScreen, PackageScreen, ProfileScreen, NoLoginScreen].map((s) => s.preload()),
-  );
+  await preloadTabScreens();
 });
 afterAll(() => server.close());
 

@@ -12,19 +12,15 @@ import { appStore } from '../../utils/common/common';
 import { locale } from '../../utils/common/language_state';
 import { setValue } from '../../utils/common/stored_preferences';
 import { SharedPreferenceKey as K } from '../../utils/constants/shared_preference_keys';
-import { AppointmentScreen, HomeScreen, NoLoginScreen, PackageScreen, ProfileScreen } from '../screens';
 import { DashboardController } from './dashboard_controller';
 import { DashboardScreen, PRESS_BACK_AGAIN_TEXT } from './dashboard_screen';
+import { preloadTabScreens } from './dashboard_test_support';
 
 function Walkthrough() {
   return <p>walkthrough</p>;
 }
 
-beforeAll(async () => {
-  await Promise.all(
-    [HomeScreen, AppointmentScreen, PackageScreen, ProfileScreen, NoLoginScreen].map((s) => s.preload()),
-  );
-});
+beforeAll(preloadTabScreens);
 
 beforeEach(async () => {
   pageStack.reset();
