@@ -45,7 +45,9 @@ const MIME_TYPES: Readonly<Record<string, string>> = {
 
 /** The media type of a file extension (without its dot, any case); undefined when unknown. */
 export function mimeTypeOfExtension(extension: string): string | undefined {
-  return MIME_TYPES[extension.toLowerCase()];
+  const key = extension.toLowerCase();
+  // Own keys only: "constructor" and the like are no media types.
+  return Object.hasOwn(MIME_TYPES, key) ? MIME_TYPES[key] : undefined;
 }
 
 /** The media type of a saved file: from its extension (before any query), else the body's own. */
