@@ -1,59 +1,30 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestServer } from '../../../test-server/server';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ArgumentModel } from '../../models/argument_model';
-import { freshWorld, settle, startRoadServer, type RoadWorld } from '../../network/road_test_support';
-import { controllers, findOrUndefined, register } from '../../platform/navigation/controller_registry';
-import { NavigationHost } from '../../platform/navigation/navigation_host';
+import { freshWorld, settle } from '../../network/road_test_support';
+import { findOrUndefined, register } from '../../platform/navigation/controller_registry';
 import { pageStack } from '../../platform/navigation/page_stack';
 import { Blank } from '../../platform/navigation/test_support';
 import { appStore } from '../../utils/common/common';
 import { SharedPreferenceKey as K } from '../../utils/constants/shared_preference_keys';
 import { DashboardController } from '../dashboard/dashboard_controller';
 import { DashboardScreen, LocationScreen } from '../screens';
+import { inputOf, openAboveBlank, setUpScreenTests, typeInto } from '../screen_test_support';
 import { MIN_PASSWORD_LENGTH_TEXT, validateEmail, validatePassword } from './base_auth_controller';
 import { SignInController } from './sign_in_controller';
 import { SignInScreen } from './sign_in_screen';
 
-let server: TestServer;
+const env = setUpScreenTests();
 /** The sign-in requests the server got (a dashboard opened by an earlier case may still be loading). */
-const logins = () => server.requests.filter((r) => r.endpoint === 'login');
-let world: RoadWorld;
-
-beforeAll(async () => {
-  server = await startRoadServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  pageStack.reset();
-  controllers.removeAll();
-  world = await freshWorld();
-});
-afterEach(() => {
-  cleanup();
-  pageStack.reset();
-  controllers.removeAll();
-});
+const logins = () => env.server.requests.filter((r) => r.endpoint === 'login');
 
 /** The sign-in screen over a page below it, drawn by the navigation host. */
 async function openSignIn() {
-  render(<NavigationHost backHandling={false} />);
-  act(() => {
-    void pageStack.push(Blank, {}, { transition: 'none' });
-    void pageStack.push(SignInScreen, {}, { transition: 'none' });
-  });
-  const input = (testId: string) =>
-    waitFor(() => {
-      const found = screen.getByTestId(testId).querySelector('input');
-      if (!found) throw new Error(`${testId} has no input yet`);
-      return found;
-    });
-  const email = await input('sign-in-email');
-  const password = await input('sign-in-password');
-  const type = (field: HTMLInputElement, text: string) => fireEvent.input(field, { target: { value: text } });
+  void openAboveBlank(SignInScreen);
+  const email = await inputOf('sign-in-email');
+  const password = await inputOf('sign-in-password');
   const submit = () => fireEvent.click(screen.getByTestId('sign-in-button'));
-  return { email, password, type, submit };
+  return { email, password, type: typeInto, submit };
 }
 
 /** A sign-in controller on its own route, with the sample account typed in. */
@@ -95,7 +66,7 @@ describe('SignInController', () => {
     ['the first sign-in opens the location choice, which goes on to the dashboard', {}, LocationScreen],
     ['a later sign-in opens the dashboard', { [K.isLocationSelectionDone]: 'true' }, DashboardScreen],
   ])('%s', async (_case, stored, expected) => {
-    world = await freshWorld({ preferences: stored });
+    env.world = await freshWorld({ preferences: stored });
     const controller = typedController();
     await controller.handleSignIn();
 
@@ -114,12 +85,12 @@ describe('SignInController', () => {
       expect(top.args.controller).toBe(findOrUndefined(DashboardController));
     }
     await settle();
-    expect(world.preferences.entries.get(K.isUserLoggedIn)).toBe('true');
-    expect(world.preferences.entries.get(K.isLocationSelectionDone)).toBe('true');
+    expect(env.world.preferences.entries.get(K.isUserLoggedIn)).toBe('true');
+    expect(env.world.preferences.entries.get(K.isLocationSelectionDone)).toBe('true');
   });
 
   it('keeps a dashboard controller that is registered already and makes it load again', async () => {
-    world = await freshWorld({ preferences: { [K.isLocationSelectionDone]: 'true' } });
+    env.world = await freshWorld({ preferences: { [K.isLocationSelectionDone]: 'true' } });
     void pageStack.push(Blank); // the guest's dashboard, which owns its controller
     const dashboard = register(new DashboardController());
     let loads = 0;
@@ -139,7 +110,7 @@ describe('SignInController', () => {
   });
 
   it('fills the form with remembered credentials, leaving the box unticked', async () => {
-    world = await freshWorld({
+    env.world = await freshWorld({
       preferences: { [K.isPasswordRemembered]: 'true', [K.userEmail]: 'demo@nuvaro.test' },
       protectedValues: { [K.userPassword]: 'Demo@1234' },
     });
@@ -182,7 +153,7 @@ describe('SignInScreen', () => {
   });
 
   it('a wrong password shows the server text as a toast and keeps what was typed', async () => {
-    server.override('login', { delayMs: 150 });
+    env.server.override('login', { delayMs: 150 });
     const { email, password, type, submit } = await openSignIn();
     type(email, 'demo@nuvaro.test');
     type(password, 'Wrong@1234');

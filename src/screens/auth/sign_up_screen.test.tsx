@@ -1,37 +1,19 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestServer } from '../../../test-server/server';
-import { freshWorld, startRoadServer } from '../../network/road_test_support';
-import { controllers, register } from '../../platform/navigation/controller_registry';
-import { NavigationHost } from '../../platform/navigation/navigation_host';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { register } from '../../platform/navigation/controller_registry';
 import { pageStack } from '../../platform/navigation/page_stack';
 import { Blank } from '../../platform/navigation/test_support';
 import { toasts } from '../../platform/navigation/toasts';
 import { appStore } from '../../utils/common/common';
 import { DashboardScreen } from '../screens';
+import { inputOf, openAboveBlank, setUpScreenTests, typeInto } from '../screen_test_support';
 import { MIN_PASSWORD_LENGTH_TEXT } from './base_auth_controller';
 import { SignUpController } from './sign_up_controller';
 import { SignUpScreen } from './sign_up_screen';
 
-let server: TestServer;
+const env = setUpScreenTests();
 /** The account requests the server got (the dashboard opened by an earlier case may still be loading). */
-const sent = () => server.requests.filter((r) => r.endpoint === 'register' || r.endpoint === 'login');
-
-beforeAll(async () => {
-  server = await startRoadServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  pageStack.reset();
-  controllers.removeAll();
-  await freshWorld();
-});
-afterEach(() => {
-  cleanup();
-  pageStack.reset();
-  controllers.removeAll();
-});
+const sent = () => env.server.requests.filter((r) => r.endpoint === 'register' || r.endpoint === 'login');
 
 function filledController(email = 'ravi@nuvaro.test', phone = '9876500000'): SignUpController {
   void pageStack.push(Blank);
@@ -92,11 +74,11 @@ describe('SignUpController', () => {
   });
 
   it('a failed sign-in after the account was made shows its text once and keeps the form', async () => {
-    server.override('login', { status: 503, body: {} });
+    env.server.override('login', { status: 503, body: {} });
     const controller = filledController();
     await controller.handleSignUp();
     expect(sent().map((r) => r.endpoint)).toEqual(['register', 'login']);
-    expect(server.state.users.some((u) => u.email === 'ravi@nuvaro.test')).toBe(true);
+    expect(env.server.state.users.some((u) => u.email === 'ravi@nuvaro.test')).toBe(true);
     const shown = [toasts.getCurrent()?.text, ...toasts.queued].filter((t) => t === 'Service unavailable');
     expect(shown).toHaveLength(1);
     expect(controller.isLoading).toBe(false);
@@ -105,24 +87,11 @@ describe('SignUpController', () => {
 });
 
 describe('SignUpScreen', () => {
-  async function openSignUp() {
-    render(<NavigationHost backHandling={false} />);
-    act(() => {
-      void pageStack.push(Blank, {}, { transition: 'none' });
-      void pageStack.push(SignUpScreen, {}, { transition: 'none' });
-    });
-    return (testId: string) =>
-      waitFor(() => {
-        const found = screen.getByTestId(testId).querySelector('input');
-        if (!found) throw new Error(`${testId} has no input yet`);
-        return found;
-      });
-  }
-  const type = (field: HTMLInputElement, text: string) => fireEvent.input(field, { target: { value: text } });
+  const openSignUp = () => void openAboveBlank(SignUpScreen);
   const messages = () => screen.queryAllByRole('alert').map((a) => a.textContent);
 
   it('refuses an empty form with every field’s message, sending nothing', async () => {
-    await openSignUp();
+    openSignUp();
     fireEvent.click(screen.getByTestId('sign-up-button'));
     await waitFor(() =>
       expect(messages()).toEqual([
@@ -138,14 +107,14 @@ describe('SignUpScreen', () => {
   });
 
   it('drops what a field does not admit and checks the confirmation against the password', async () => {
-    const input = await openSignUp();
-    const firstName = await input('sign-up-first-name');
-    const phone = await input('sign-up-phone');
-    type(firstName, 'Ra3vi');
-    type(phone, '98a76-5');
+    openSignUp();
+    const firstName = await inputOf('sign-up-first-name');
+    const phone = await inputOf('sign-up-phone');
+    typeInto(firstName, 'Ra3vi');
+    typeInto(phone, '98a76-5');
     expect([firstName.value, phone.value]).toEqual(['Ravi', '98765']);
-    type(await input('sign-up-password'), 'short');
-    type(await input('sign-up-confirm-password'), 'shorts');
+    typeInto(await inputOf('sign-up-password'), 'short');
+    typeInto(await inputOf('sign-up-confirm-password'), 'shorts');
     fireEvent.click(screen.getByTestId('sign-up-button'));
     await waitFor(() => expect(messages()).toContain('Confirm password does not match with Password'));
     expect(messages()).toContain(MIN_PASSWORD_LENGTH_TEXT);

@@ -1,13 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestServer } from '../../../test-server/server';
+import { describe, expect, it } from 'vitest';
 import { ArgumentModel } from '../../models/argument_model';
 import { CityModel } from '../../models/city_model';
 import { decodeJson } from '../../network/json_codec';
-import { freshWorld, startRoadServer, type RoadWorld } from '../../network/road_test_support';
-import { controllers, findOrUndefined, register } from '../../platform/navigation/controller_registry';
-import { NavigationHost } from '../../platform/navigation/navigation_host';
+import { findOrUndefined, register } from '../../platform/navigation/controller_registry';
 import { pageStack } from '../../platform/navigation/page_stack';
 import { Blank } from '../../platform/navigation/test_support';
 import { appStore } from '../../utils/common/common';
@@ -15,30 +12,14 @@ import { SharedPreferenceKey as K } from '../../utils/constants/shared_preferenc
 import { AddressModel } from '../address/model/address_model';
 import { DashboardController } from '../dashboard/dashboard_controller';
 import { DashboardScreen } from '../screens';
+import { openAboveBlank, setUpScreenTests } from '../screen_test_support';
 import { LocationAPIService } from './location_api_service';
 import { LocationController } from './location_controller';
 import { LocationScreen } from './location_screen';
 
-let server: TestServer;
-let world: RoadWorld;
+const env = setUpScreenTests();
 
-beforeAll(async () => {
-  server = await startRoadServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  pageStack.reset();
-  controllers.removeAll();
-  world = await freshWorld();
-});
-afterEach(() => {
-  cleanup();
-  pageStack.reset();
-  controllers.removeAll();
-});
-
-const storedLocation = () => decodeJson(world.preferences.entries.get(K.defaultLocation) ?? 'null');
+const storedLocation = () => decodeJson(env.world.preferences.entries.get(K.defaultLocation) ?? 'null');
 
 describe('LocationAPIService.getCityList', () => {
   it.each([
@@ -47,7 +28,7 @@ describe('LocationAPIService.getCityList', () => {
     ['a search, without page parameters', 2, 'New & Delhi', { search: 'New & Delhi' }],
   ])('asks for %s', async (_case, page, search, query) => {
     await new LocationAPIService().getCityList([], () => {}, page, search);
-    const requests = server.requests.filter((r) => r.endpoint === 'city-list');
+    const requests = env.server.requests.filter((r) => r.endpoint === 'city-list');
     expect(requests).toHaveLength(1);
     expect(requests[0].query).toEqual(query);
     expect(Object.keys(requests[0].query)).toEqual(Object.keys(query));
@@ -79,15 +60,7 @@ describe('LocationController', () => {
 });
 
 describe('LocationScreen', () => {
-  function open(argument?: ArgumentModel) {
-    render(<NavigationHost backHandling={false} />);
-    let result: Promise<unknown> = Promise.resolve();
-    act(() => {
-      void pageStack.push(Blank, {}, { transition: 'none' });
-      result = pageStack.push(LocationScreen, { argument }, { transition: 'none' });
-    });
-    return result;
-  }
+  const open = (argument?: ArgumentModel) => openAboveBlank(LocationScreen, { argument });
 
   it('lists the cities; a tap stores the city and closes the screen with true', async () => {
     const result = open();
@@ -109,7 +82,7 @@ describe('LocationScreen', () => {
   });
 
   it('a failed list shows its text with Try Again, which loads it again', async () => {
-    server.override('city-list', { status: 503, body: {}, times: 1 });
+    env.server.override('city-list', { status: 503, body: {}, times: 1 });
     void open();
     await waitFor(() => expect(screen.getByTestId('no-data')).toHaveTextContent('Service unavailable'));
     expect(screen.getByRole('status')).toHaveTextContent('Service unavailable');
