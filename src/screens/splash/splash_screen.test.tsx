@@ -1,37 +1,18 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import type { TestServer } from '../../../test-server/server';
-import { freshWorld, startRoadServer } from '../../network/road_test_support';
-import {
-  controllers,
-  NavigationHost,
-  pageStack,
-  removeAllAndPush,
-} from '../../platform/navigation/navigation';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { expect, it } from 'vitest';
+import { freshWorld } from '../../network/road_test_support';
+import { NavigationHost, pageStack, removeAllAndPush } from '../../platform/navigation/navigation';
 import { SharedPreferenceKey as K } from '../../utils/constants/shared_preference_keys';
 import { WelcomeScreen } from '../screens';
+import { setUpScreenTests } from '../screen_test_support';
 import { SplashScreen } from './splash_screen';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startRoadServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  pageStack.reset();
-  controllers.removeAll();
-});
-afterEach(() => {
-  cleanup();
-  pageStack.reset();
-});
+const context = setUpScreenTests();
 
 it('offers Reload without a loader when nothing is stored; Reload fetches again with the loader', async () => {
   await freshWorld({ preferences: { [K.isWalkthroughDone]: 'false' } });
-  server.override('app-configuration', { drop: true, times: 1 });
-  server.override('app-configuration', { delayMs: 300, times: 1 });
+  context.server.override('app-configuration', { drop: true, times: 1 });
+  context.server.override('app-configuration', { delayMs: 300, times: 1 });
   render(<NavigationHost backHandling={false} />);
   act(() => void removeAllAndPush(SplashScreen));
 
