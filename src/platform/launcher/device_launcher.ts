@@ -5,10 +5,10 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { APP_PACKAGE_ID } from '../../configs';
+import { packageInfo } from '../package_info/package_info';
 import type { LauncherAdapter } from './launcher';
 
 type AppLauncherModule = typeof import('@capacitor/app-launcher');
-type AppModule = typeof import('@capacitor/app');
 
 /** The store's web page of an app. */
 export function storeWebPage(packageId: string): string {
@@ -16,9 +16,8 @@ export function storeWebPage(packageId: string): string {
 }
 
 export class NativeLauncher implements LauncherAdapter {
-  // Plugin proxies answer every property, `then` included, so each stays boxed in its module.
+  // A plugin proxy answers every property, `then` included, so it stays boxed in its module.
   private appLauncher: Promise<AppLauncherModule> | undefined;
-  private app: Promise<AppModule> | undefined;
 
   async openExternal(url: string): Promise<boolean> {
     this.appLauncher ??= import('@capacitor/app-launcher');
@@ -27,9 +26,7 @@ export class NativeLauncher implements LauncherAdapter {
   }
 
   async openStorePage(): Promise<boolean> {
-    this.app ??= import('@capacitor/app');
-    const { App } = await this.app;
-    const packageId = (await App.getInfo()).id || APP_PACKAGE_ID;
+    const packageId = (await packageInfo().get()).packageName || APP_PACKAGE_ID;
     try {
       if (await this.openExternal(`market://details?id=${encodeURIComponent(packageId)}`)) return true;
     } catch {
