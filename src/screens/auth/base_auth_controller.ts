@@ -1,7 +1,7 @@
 /*
  * The base of the account-form controllers: the typed texts, the validate-while-typing switch,
  * the field rules, and the step that ends every successful sign-in by choosing the first page of
- * the signed-in app.
+ * the signed-in app (its dashboard opener also ends the first location choice).
  */
 import { action, makeObservable, observable } from 'mobx';
 import { ArgumentModel } from '../../models/argument_model';

@@ -3,21 +3,13 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { ArgumentModel } from '../../models/argument_model';
 import type { CityModel } from '../../models/city_model';
 import { errorText } from '../../network/api_error';
-import {
-  canPop,
-  pageStack,
-  pop,
-  register,
-  removeAllAndPush,
-  toast,
-} from '../../platform/navigation/navigation';
+import { canPop, pop, toast } from '../../platform/navigation/navigation';
 import { BaseController } from '../../utils/common/base_controller';
 import { appStore } from '../../utils/common/common';
 import { setValue } from '../../utils/common/stored_preferences';
 import { SharedPreferenceKey } from '../../utils/constants/shared_preference_keys';
 import { AddressModel } from '../address/model/address_model';
-import { DashboardController } from '../dashboard/dashboard_controller';
-import { DashboardScreen } from '../screens';
+import { openDashboard } from '../auth/base_auth_controller';
 import { LocationAPIService } from './location_api_service';
 
 export class LocationController extends BaseController {
@@ -93,9 +85,7 @@ export class LocationController extends BaseController {
     });
     await setValue(SharedPreferenceKey.defaultLocation, location.toJson());
     if (this.argument.flag) {
-      const controller = register(new DashboardController());
-      void removeAllAndPush(DashboardScreen, { controller });
-      register(controller, pageStack.top);
+      openDashboard();
     } else if (canPop()) {
       pop(true);
     }
