@@ -10,7 +10,7 @@ import { buildHttpResponse } from '../../network/network_utils';
 import { freshWorld, settle, startRoadServer, type RoadWorld } from '../../network/road_test_support';
 import { FirebaseAuthError } from '../../platform/firebase/firebase_auth';
 import { appStore } from '../../utils/common/common';
-import { getRecordValue, getStringValue } from '../../utils/common/stored_preferences';
+import { getRecordValue, getStringValue, setValue } from '../../utils/common/stored_preferences';
 import { SharedPreferenceKey as K } from '../../utils/constants/shared_preference_keys';
 import { AppConfigurationsModel } from '../../models/app_configurations_model';
 import { SettingAPIService } from '../settings/setting_api_service';
@@ -177,7 +177,6 @@ describe('SettingAPIService.getPageList', () => {
 describe('SocialLoginService.loginWithEmailPassword', () => {
   async function signedInByEmail(password: string) {
     runInAction(() => (appStore.loggedInUser = new UserModel({ id: 1, email: 'demo@nuvaro.test' })));
-    const { setValue } = await import('../../utils/common/stored_preferences');
     await setValue(K.userPassword, password);
   }
 
