@@ -72,15 +72,15 @@ describe('formatPattern', () => {
     ['fr', 'EEE, dd MMM yy', 'ven., 01 mars 24'],
     ['de', 'EEE, dd MMM yy', 'Fr., 01 März 24'],
     ['hi', 'EEE, dd MMM yy', 'शुक्र, 01 मार्च 24'],
-    ['ar', 'EEE, dd MMM yy', 'جمعة, 01 مارس 24'],
+    ['ar', 'EEE, dd MMM yy', 'الجمعة, 01 مارس 24'],
     ['hi', 'LLLL yyyy', 'मार्च 2024'],
     ['ar', 'LLLL yyyy', 'مارس 2024'],
     ['fr', 'LLLL yyyy', 'mars 2024'],
     ['en', 'hh:mm a', '02:05 PM'],
-    ['hi', 'hh:mm a', '02:05 अपराह्न'],
+    ['hi', 'hh:mm a', '02:05 pm'],
     ['ar', 'hh:mm a', '02:05 م'],
     ['fr', 'hh:mm a', '02:05 PM'],
-    ['de', 'hh:mm a', '02:05 nachm.'],
+    ['de', 'hh:mm a', '02:05 PM'],
     ['de', 'LLL', 'Mär'],
     ['en', 'HH:mm:ss.SSS', '14:05:09.123'],
     ['en', 'H:m:s.S', '14:5:9.1'],
@@ -88,10 +88,39 @@ describe('formatPattern', () => {
     ['en', 'K k h', '2 14 2'],
     ['en', 'D/DDD', '61/061'],
     ['en', 'G QQQ', 'AD Q1'],
+    ['fr', 'GGGG QQQQ QQQQQ', 'après Jésus-Christ 1er trimestre 1'],
+    ['de', 'c cc', '5 05'],
+    ['en', 'c', '6'],
+    ['ar', 'c', '7'],
     ['en_US', 'MMMMM', 'M'],
     ['es', 'MMMM', 'March'],
   ])('%s %j -> %j', (lang, pattern, expected) => {
     expect(formatPattern(pattern, friday, lang)).toBe(expected);
+  });
+
+  // The engine's CLDR names, where other name tables (date-fns among them) have their own.
+  it.each([
+    ['de', 'a', 'PM'],
+    ['hi', 'a', 'pm'],
+    ['ar', 'EEE', 'الجمعة'],
+    ['ar', 'EEEE', 'الجمعة'],
+    ['de', 'ccc', 'Fr'],
+    ['de', 'EEE', 'Fr.'],
+    ['hi', 'MMM', 'मार्च'],
+    ['fr', 'EEEEEE', 'ven.'],
+  ])('CLDR names: %s %j -> %j', (lang, pattern, expected) => {
+    expect(formatPattern(pattern, friday, lang)).toBe(expected);
+  });
+
+  it.each([
+    ['hi', '2024-01-10', 'MMM', 'जन॰'],
+    ['hi', '2024-05-10', 'MMMMM', 'म'],
+    ['de', '2024-09-10', 'MMM', 'Sept.'],
+    ['de', '2024-09-10', 'LLL', 'Sep'],
+    ['ar', '2024-05-10', 'MMMMM', 'و'],
+    ['en', '2024-12-10', 'LLLLL QQQQ', 'D 4th quarter'],
+  ])('CLDR month names: %s %s %j -> %j', (lang, date, pattern, expected) => {
+    expect(formatPattern(pattern, at(date), lang)).toBe(expected);
   });
 
   it.each([
@@ -179,10 +208,10 @@ describe('display time', () => {
   it.each([
     ['14:05', 'hh:mm a', 'en', '02:05 PM'],
     ['09:30:00', 'HH:mm', 'en', '09:30'],
-    ['9:30', 'h:mm a', 'de', '9:30 vorm.'],
+    ['9:30', 'h:mm a', 'de', '9:30 AM'],
     ['08:15', 'h:mm a', 'ar', '8:15 ص'],
     ['08:15', 'hh:mm a', 'fr', '08:15 AM'],
-    ['20:15', 'hh:mm a', 'hi', '08:15 अपराह्न'],
+    ['20:15', 'hh:mm a', 'hi', '08:15 pm'],
     ['2024-03-01 14:05:00', 'HH:mm', 'en', '14:05'],
     ['2024-03-01T23:30:00Z', 'HH:mm', 'en', '23:30'],
     ['2024-03-01T23:30:00+01:00', 'HH:mm', 'en', '22:30'],
@@ -200,7 +229,7 @@ describe('display date and time, year, wire date', () => {
   it.each([
     ['2024-03-01T23:30:00Z', 'dS MMM yyyy', 'hh:mm a', 'en', '1st Mar 2024 11:30 PM'],
     ['2024-03-01 08:15:00', 'dd/MM/yyyy', 'HH:mm', 'ar', '01/03/2024 08:15'],
-    ['2024-03-01 08:15:00', 'd MMMM', 'hh:mm a', 'hi', '1 मार्च 08:15 पूर्वाह्न'],
+    ['2024-03-01 08:15:00', 'd MMMM', 'hh:mm a', 'hi', '1 मार्च 08:15 am'],
     ['2024-03-01 08:15:00', '', '', 'en', '2024-03-01 08:15 AM'],
   ])('%j', (text, date, time, lang, expected) => {
     expect(formatToDisplayDateTime(text, date, time, lang)).toBe(expected);

@@ -5,17 +5,12 @@
  * The pattern alphabet is G y M L d D E c a h H K k m s S Q z Z v. The zone
  * letters z, Z and v print nothing; every other letter (T, A, U, Y, e, g ...)
  * and every other character prints as itself; text in '...' prints as written
- * and '' prints one quote. Names (months, week days, AM/PM, eras, quarters)
- * come from the date-fns locale of the language; numbers use ASCII digits.
+ * and '' prints one quote. Names (months, week days, AM/PM, eras) are the engine's
+ * Unicode CLDR names of the language, read once per language from Intl.DateTimeFormat;
+ * quarter names, which Intl does not give, are CLDR's too. Numbers use ASCII digits.
  *
  * Everything works on calendar fields, never on the device's zone.
  */
-import type { Locale } from 'date-fns';
-import { ar } from 'date-fns/locale/ar';
-import { de } from 'date-fns/locale/de';
-import { enUS } from 'date-fns/locale/en-US';
-import { fr } from 'date-fns/locale/fr';
-import { hi } from 'date-fns/locale/hi';
 
 /** A calendar date and clock time. Month 1-12, day 1-31, hour 0-23. */
 export interface DateFields {
@@ -28,11 +23,12 @@ export interface DateFields {
   millisecond: number;
 }
 
-const LOCALES: Readonly<Record<string, Locale>> = { en: enUS, hi, ar, fr, de };
+const LANGUAGES = new Set(['en', 'hi', 'ar', 'fr', 'de']);
 
-/** The date-fns locale of a language code ("en", "hi", "ar", "fr", "de"; "en_US" and "fr-FR" too); English otherwise. */
-export function dateLocale(languageCode: string): Locale {
-  return LOCALES[languageCode.slice(0, 2).toLowerCase()] ?? enUS;
+/** The language whose names a code prints: "en", "hi", "ar", "fr" or "de" ("en_US" and "fr-FR" too); English otherwise. */
+export function dateLanguage(languageCode: string): string {
+  const code = languageCode.slice(0, 2).toLowerCase();
+  return LANGUAGES.has(code) ? code : 'en';
 }
 
 const PATTERN_LETTERS = new Set('GyMLdDEcahHKkmsSQzZv');
@@ -90,14 +86,152 @@ export function tokenizePattern(pattern: string): PatternToken[] {
   return tokens;
 }
 
-type Width = 'narrow' | 'short' | 'abbreviated' | 'wide';
+/** Intl's name widths: CLDR's abbreviated ("short"), wide ("long") and narrow. */
+type Width = 'short' | 'long' | 'narrow';
 
-/** Name widths by letter count: 1-3 abbreviated, 4 wide, 5 narrow (6 short for week days). */
-function nameWidth(count: number, allowShort = false): Width {
-  if (count === 4) return 'wide';
-  if (count === 5) return 'narrow';
-  if (count >= 6) return allowShort ? 'short' : 'narrow';
-  return 'abbreviated';
+/** Name widths by letter count: 1-3 abbreviated, 4 wide, 5 and more narrow. */
+function nameWidth(count: number): Width {
+  if (count === 4) return 'long';
+  if (count >= 5) return 'narrow';
+  return 'short';
+}
+
+/**
+ * Week-day widths: as for other names, except that 6 letters (CLDR's "short" width, which
+ * Intl does not give) print the abbreviated name.
+ */
+function weekdayWidth(count: number): Width {
+  return count >= 6 ? 'short' : nameWidth(count);
+}
+
+/** Quarter names of CLDR (Intl has none); the narrow form is the quarter's digit. */
+const QUARTERS: Readonly<Record<string, Readonly<Record<'short' | 'long', readonly string[]>>>> = {
+  en: { short: ['Q1', 'Q2', 'Q3', 'Q4'], long: ['1st quarter', '2nd quarter', '3rd quarter', '4th quarter'] },
+  hi: {
+    short: ['ति1', 'ति2', 'ति3', 'ति4'],
+    long: ['पहली तिमाही', 'दूसरी तिमाही', 'तीसरी तिमाही', 'चौथी तिमाही'],
+  },
+  ar: {
+    short: ['الربع الأول', 'الربع الثاني', 'الربع الثالث', 'الربع الرابع'],
+    long: ['الربع الأول', 'الربع الثاني', 'الربع الثالث', 'الربع الرابع'],
+  },
+  fr: {
+    short: ['T1', 'T2', 'T3', 'T4'],
+    long: ['1er trimestre', '2e trimestre', '3e trimestre', '4e trimestre'],
+  },
+  de: { short: ['Q1', 'Q2', 'Q3', 'Q4'], long: ['1. Quartal', '2. Quartal', '3. Quartal', '4. Quartal'] },
+};
+
+// Instants whose names are read, in UTC and the Gregorian calendar: the twelve months of
+// 2024, the week from Sunday 7 January 2024, a year before and one after Christ, and a
+// morning and an afternoon.
+const BASE_OPTIONS: Intl.DateTimeFormatOptions = { timeZone: 'UTC', calendar: 'gregory' };
+const MONTHS = Array.from({ length: 12 }, (_, m) => Date.UTC(2024, m, 15));
+const WEEK = Array.from({ length: 7 }, (_, d) => Date.UTC(2024, 0, 7 + d));
+const ERAS = [Date.UTC(-100, 0, 1), Date.UTC(2024, 0, 1)];
+const DAY_PERIODS = [Date.UTC(2024, 0, 1, 9), Date.UTC(2024, 0, 1, 15)];
+
+type WeekInfo = { readonly firstDay: number };
+
+/** The keys of the kept lists, by kind and width (made once, so a lookup builds no text). */
+const LIST_KEYS = Object.fromEntries(
+  ['M', 'L', 'E', 'c', 'G'].map((kind) => [
+    kind,
+    { short: `${kind}short`, long: `${kind}long`, narrow: `${kind}narrow` },
+  ]),
+) as Readonly<Record<'M' | 'L' | 'E' | 'c' | 'G', Readonly<Record<Width, string>>>>;
+
+/**
+ * The CLDR names of one language as the engine's Intl.DateTimeFormat prints them. Each list
+ * (say the abbreviated month names in formatting form) is read on first use and kept, so a
+ * name costs one lookup after that.
+ */
+class DateNames {
+  readonly language: string;
+  private readonly lists = new Map<string, readonly string[]>();
+  private weekStart: number | undefined;
+
+  constructor(language: string) {
+    this.language = language;
+  }
+
+  private list(
+    key: string,
+    options: Intl.DateTimeFormatOptions,
+    part: Intl.DateTimeFormatPartTypes,
+    instants: readonly number[],
+  ): readonly string[] {
+    let names = this.lists.get(key);
+    if (names === undefined) {
+      const format = new Intl.DateTimeFormat(this.language, { ...BASE_OPTIONS, ...options });
+      names = instants.map((at) => format.formatToParts(at).find((p) => p.type === part)?.value ?? '');
+      this.lists.set(key, names);
+    }
+    return names;
+  }
+
+  /**
+   * Month 1-12. The formatting form is the one printed beside a day ("1. März"); the
+   * stand-alone form the one printed alone ("Mär").
+   */
+  month(month: number, width: Width, standAlone: boolean): string {
+    const options: Intl.DateTimeFormatOptions = standAlone
+      ? { month: width }
+      : { day: 'numeric', month: width };
+    return this.list(LIST_KEYS[standAlone ? 'L' : 'M'][width], options, 'month', MONTHS)[month - 1];
+  }
+
+  /** Day of the week, 0 for Sunday, in formatting form (beside a date) or stand-alone. */
+  weekday(day: number, width: Width, standAlone: boolean): string {
+    const options: Intl.DateTimeFormatOptions = standAlone
+      ? { weekday: width }
+      : { weekday: width, day: 'numeric', month: 'long' };
+    return this.list(LIST_KEYS[standAlone ? 'c' : 'E'][width], options, 'weekday', WEEK)[day];
+  }
+
+  /** The era of a year: before Christ for 0 and below. */
+  era(year: number, width: Width): string {
+    return this.list(LIST_KEYS.G[width], { era: width, year: 'numeric' }, 'era', ERAS)[year > 0 ? 1 : 0];
+  }
+
+  /** AM or PM. Intl gives one form of them, the abbreviated one, which serves every width. */
+  dayPeriod(hour: number): string {
+    const options: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit', hourCycle: 'h12' };
+    return this.list('a', options, 'dayPeriod', DAY_PERIODS)[hour < 12 ? 0 : 1];
+  }
+
+  /** Quarter 1-4. */
+  quarter(quarter: number, width: Width): string {
+    return width === 'narrow' ? String(quarter) : QUARTERS[this.language][width][quarter - 1];
+  }
+
+  /** The first day of the week, 0 for Sunday. */
+  firstDayOfWeek(): number {
+    if (this.weekStart === undefined) {
+      const locale = new Intl.Locale(this.language) as Intl.Locale & {
+        getWeekInfo?: () => WeekInfo;
+        weekInfo?: WeekInfo;
+      };
+      const firstDay = (locale.getWeekInfo?.() ?? locale.weekInfo)?.firstDay ?? 7;
+      this.weekStart = firstDay % 7;
+    }
+    return this.weekStart;
+  }
+}
+
+const namesByLanguage = new Map<string, DateNames>();
+const namesByCode = new Map<string, DateNames>();
+
+/** The kept names of a language code's language (English for a code the app does not offer). */
+function dateNames(languageCode: string): DateNames {
+  let names = namesByCode.get(languageCode);
+  if (names === undefined) {
+    const language = dateLanguage(languageCode);
+    names = namesByLanguage.get(language) ?? new DateNames(language);
+    namesByLanguage.set(language, names);
+    namesByCode.set(languageCode, names);
+  }
+  return names;
 }
 
 const pad = (n: number, width: number) => {
@@ -120,14 +254,10 @@ function dayOfYear(f: DateFields): number {
   return Math.round((at.getTime() - start.getTime()) / 86_400_000) + 1;
 }
 
-function formatField(letter: string, count: number, f: DateFields, locale: Locale): string {
-  const names = locale.localize;
+function formatField(letter: string, count: number, f: DateFields, names: DateNames): string {
   switch (letter) {
     case 'G':
-      return names.era(f.year > 0 ? 1 : 0, {
-        width: count === 4 ? 'wide' : count >= 5 ? 'narrow' : 'abbreviated',
-        context: 'formatting',
-      });
+      return names.era(f.year, nameWidth(count));
     case 'y': {
       const year = f.year > 0 ? f.year : 1 - f.year;
       return count === 2 ? pad(year % 100, 2) : pad(year, count);
@@ -135,35 +265,20 @@ function formatField(letter: string, count: number, f: DateFields, locale: Local
     case 'M':
     case 'L':
       if (count <= 2) return pad(f.month, count);
-      return names.month((f.month - 1) as never, {
-        width: nameWidth(count) as 'abbreviated',
-        context: letter === 'L' ? 'standalone' : 'formatting',
-      });
+      return names.month(f.month, nameWidth(count), letter === 'L');
     case 'd':
       return pad(f.day, count);
     case 'D':
       return pad(dayOfYear(f), count);
     case 'E':
-      return names.day(weekday(f) as never, {
-        width: nameWidth(count, true) as 'abbreviated',
-        context: 'formatting',
-      });
+      return names.weekday(weekday(f), weekdayWidth(count), false);
     case 'c': {
       const day = weekday(f);
-      if (count <= 2) {
-        const first = locale.options?.weekStartsOn ?? 0;
-        return pad(((day - first + 7) % 7) + 1, count);
-      }
-      return names.day(day as never, {
-        width: nameWidth(count, true) as 'abbreviated',
-        context: 'standalone',
-      });
+      if (count <= 2) return pad(((day - names.firstDayOfWeek() + 7) % 7) + 1, count);
+      return names.weekday(day, weekdayWidth(count), true);
     }
     case 'a':
-      return names.dayPeriod(f.hour < 12 ? 'am' : 'pm', {
-        width: nameWidth(count) as 'abbreviated',
-        context: 'formatting',
-      });
+      return names.dayPeriod(f.hour);
     case 'h':
       return pad(f.hour % 12 === 0 ? 12 : f.hour % 12, count);
     case 'H':
@@ -182,10 +297,7 @@ function formatField(letter: string, count: number, f: DateFields, locale: Local
     case 'Q': {
       const quarter = Math.floor((f.month - 1) / 3) + 1;
       if (count <= 2) return pad(quarter, count);
-      return names.quarter(quarter as never, {
-        width: nameWidth(count) as 'abbreviated',
-        context: 'formatting',
-      });
+      return names.quarter(quarter, nameWidth(count));
     }
     default:
       // z, Z, v: the zone is not printed.
@@ -199,9 +311,9 @@ export function formatTokens(
   fields: DateFields,
   languageCode: string,
 ): string {
-  const locale = dateLocale(languageCode);
+  const names = dateNames(languageCode);
   let out = '';
-  for (const t of tokens) out += t.kind === 'text' ? t.text : formatField(t.letter, t.count, fields, locale);
+  for (const t of tokens) out += t.kind === 'text' ? t.text : formatField(t.letter, t.count, fields, names);
   return out;
 }
 
