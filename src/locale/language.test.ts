@@ -23,15 +23,12 @@ const codes: Code[] = ['en', 'hi', 'ar', 'fr', 'de'];
 const present = codes.filter((code) => languageOf(code) !== undefined);
 const english = new LanguageEn();
 
+// Texts are the object's own data properties; the operations live on its class's prototype.
 function membersOf(language: BaseLanguage): { texts: TextKey[]; operations: TextOperation[] } {
-  const texts: TextKey[] = [];
-  const operations: TextOperation[] = [];
-  for (const name of Object.getOwnPropertyNames(Object.getPrototypeOf(language))) {
-    if (name === 'constructor') continue;
-    const descriptor = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(language), name)!;
-    if (descriptor.get) texts.push(name as TextKey);
-    else if (typeof descriptor.value === 'function') operations.push(name as TextOperation);
-  }
+  const texts = Object.keys(language) as TextKey[];
+  const operations = Object.getOwnPropertyNames(Object.getPrototypeOf(language)).filter(
+    (name) => name !== 'constructor',
+  ) as TextOperation[];
   return { texts, operations };
 }
 
@@ -59,6 +56,8 @@ describe('the text table', () => {
     const language = languageOf(code);
 
     it.skipIf(!language)('has a non-empty text of its own for every key', () => {
+      expect(Object.isFrozen(language)).toBe(true);
+      expect(membersOf(language!).texts.sort()).toEqual([...englishMembers.texts].sort());
       const empty = englishMembers.texts.filter((key) => {
         const text = language![key];
         return typeof text !== 'string' || text.trim() === '';
