@@ -1,19 +1,22 @@
 /*
  * Capacitor plugins loaded on first use. A plugin proxy answers every property, `then`
- * included, so it must never be the value of a promise: the plugin's module is what is
- * awaited, and the plugin is taken out of it only to make a call.
+ * included, so it must never be the value of a promise: the plugin's module (or a box that
+ * holds the plugin) is what is awaited, and the plugin is taken out of it only to make a call.
+ * A device adapter takes the loader of its box as a parameter, so that its tests can hand it
+ * a scripted plugin.
  */
+import { loadOnce } from './adapter_slot';
 
-/** Runs calls on a plugin whose module is loaded with the first of them. */
+/**
+ * Runs calls on a plugin whose module is loaded with the first of them (again after a load
+ * that failed).
+ */
 export function lazyPlugin<M, P>(
   load: () => Promise<M>,
   pick: (module: M) => P,
 ): <T>(run: (plugin: P) => Promise<T>) => Promise<T> {
-  let loaded: Promise<M> | undefined;
-  return async (run) => {
-    loaded ??= load();
-    return run(pick(await loaded));
-  };
+  const loaded = loadOnce(load);
+  return async (run) => run(pick(await loaded()));
 }
 
 export interface ListenerHandle {

@@ -7,6 +7,7 @@
 
 import { Capacitor } from '@capacitor/core';
 import { logError } from '../../utils/common/log';
+import { adapterSlot } from '../adapter_slot';
 import { lazyPlugin, pluginListener } from '../lazy_plugin';
 
 export type ConnectivityListener = (connected: boolean) => void;
@@ -94,29 +95,18 @@ export class FakeConnectivity implements Connectivity {
   }
 }
 
-class ConnectivityHub implements Connectivity {
-  private impl: Connectivity = Capacitor.isNativePlatform()
-    ? new CapacitorConnectivity()
-    : new WebConnectivity();
+const slot = adapterSlot<Connectivity>(() =>
+  Capacitor.isNativePlatform() ? new CapacitorConnectivity() : new WebConnectivity(),
+);
 
-  use(impl: Connectivity): void {
-    this.impl = impl;
-  }
-
-  isConnected(): Promise<boolean> {
-    return this.impl.isConnected();
-  }
-
-  addListener(listener: ConnectivityListener): () => void {
-    return this.impl.addListener(listener);
-  }
-}
-
-/** The app's connectivity. */
-export const connectivity: Connectivity = new ConnectivityHub();
+/** The app's connectivity: whichever implementation is installed when it is asked. */
+export const connectivity: Connectivity = {
+  isConnected: () => slot.get().isConnected(),
+  addListener: (listener) => slot.get().addListener(listener),
+};
 
 /** Puts the app's connectivity on another implementation (tests pass a `FakeConnectivity`). */
-export function setConnectivity<T extends Connectivity>(impl: T): T {
-  (connectivity as ConnectivityHub).use(impl);
-  return impl;
-}
+export const setConnectivity = slot.set;
+
+/** Puts the app's connectivity back on the platform's own implementation. */
+export const resetConnectivity = slot.reset;

@@ -6,12 +6,42 @@
  * they download.
  */
 import { Capacitor } from '@capacitor/core';
+import type { Directory } from '@capacitor/filesystem';
+import { lazyPlugin } from '../lazy_plugin';
 import type { FilesAdapter, SavedFile } from './files';
-import { mimeTypeOf } from './files';
+import { assertBareFileName, mimeTypeOf } from './files';
 
-type FilesystemModule = typeof import('@capacitor/filesystem');
-type FileOpenerModule = typeof import('@capacitor-community/file-opener');
-type ShareModule = typeof import('@capacitor/share');
+/** The part of Capacitor Filesystem used here. */
+export interface DocumentsFilesystem {
+  writeFile(options: { path: string; data: string; directory: Directory }): Promise<{ uri: string }>;
+}
+
+/** The part of FileOpener used here. */
+export interface FileViewer {
+  open(options: { filePath: string; contentType: string; openWithDefault: boolean }): Promise<void>;
+}
+
+/** The part of Capacitor Share used here. */
+export interface ShareSheet {
+  share(options: { text: string; files: string[] }): Promise<unknown>;
+}
+
+/** Loads each plugin, boxed: a plugin proxy answers every property, `then` included. */
+export interface FilePlugins {
+  filesystem(): Promise<{ filesystem: DocumentsFilesystem; documents: Directory }>;
+  viewer(): Promise<{ viewer: FileViewer }>;
+  share(): Promise<{ share: ShareSheet }>;
+}
+
+const capacitorFilePlugins: FilePlugins = {
+  filesystem: () =>
+    import('@capacitor/filesystem').then((module) => ({
+      filesystem: module.Filesystem,
+      documents: module.Directory.Data,
+    })),
+  viewer: () => import('@capacitor-community/file-opener').then((module) => ({ viewer: module.FileOpener })),
+  share: () => import('@capacitor/share').then((module) => ({ share: module.Share })),
+};
 
 /** The body as base64, the form Filesystem writes binary data in on a device. */
 export async function blobToBase64(body: Blob): Promise<string> {
@@ -25,32 +55,33 @@ export async function blobToBase64(body: Blob): Promise<string> {
 }
 
 export class NativeFiles implements FilesAdapter {
-  // Plugin proxies answer every property, `then` included, so each stays boxed in its module.
-  private filesystem: Promise<FilesystemModule> | undefined;
-  private opener: Promise<FileOpenerModule> | undefined;
-  private sharing: Promise<ShareModule> | undefined;
+  private readonly withFilesystem;
+  private readonly withViewer;
+  private readonly withShare;
+
+  constructor(plugins: FilePlugins = capacitorFilePlugins) {
+    this.withFilesystem = lazyPlugin(plugins.filesystem, (box) => box);
+    this.withViewer = lazyPlugin(plugins.viewer, (box) => box.viewer);
+    this.withShare = lazyPlugin(plugins.share, (box) => box.share);
+  }
 
   async writeDocument(name: string, body: Blob): Promise<SavedFile> {
-    this.filesystem ??= import('@capacitor/filesystem');
-    const { Filesystem, Directory } = await this.filesystem;
-    const { uri } = await Filesystem.writeFile({
-      path: name,
-      data: await blobToBase64(body),
-      directory: Directory.Data,
-    });
+    assertBareFileName(name);
+    const data = await blobToBase64(body);
+    const { uri } = await this.withFilesystem(({ filesystem, documents }) =>
+      filesystem.writeFile({ path: name, data, directory: documents }),
+    );
     return { name, uri, mimeType: mimeTypeOf(name, body.type) };
   }
 
-  async openFile(file: SavedFile): Promise<void> {
-    this.opener ??= import('@capacitor-community/file-opener');
-    const { FileOpener } = await this.opener;
-    await FileOpener.open({ filePath: file.uri, contentType: file.mimeType, openWithDefault: true });
+  openFile(file: SavedFile): Promise<void> {
+    return this.withViewer((viewer) =>
+      viewer.open({ filePath: file.uri, contentType: file.mimeType, openWithDefault: true }),
+    );
   }
 
   async shareFile(file: SavedFile, text: string): Promise<void> {
-    this.sharing ??= import('@capacitor/share');
-    const { Share } = await this.sharing;
-    await Share.share({ text, files: [file.uri] });
+    await this.withShare((share) => share.share({ text, files: [file.uri] }));
   }
 }
 
@@ -63,6 +94,7 @@ export class WebFiles implements FilesAdapter {
   private readonly bodies = new Map<string, Blob>();
 
   async writeDocument(name: string, body: Blob): Promise<SavedFile> {
+    assertBareFileName(name);
     this.bodies.delete(name);
     this.bodies.set(name, body);
     while (this.bodies.size > KEPT_BODIES) this.bodies.delete(this.bodies.keys().next().value as string);

@@ -4,6 +4,7 @@
  * implementation (Capacitor Filesystem, FileOpener and Share on Android; blob URLs and
  * downloads in a browser) loads on first use; tests drive the stand-in.
  */
+import { adapterSlot, lazyAdapter } from '../adapter_slot';
 
 /** A file written to the documents directory. */
 export interface SavedFile {
@@ -30,6 +31,11 @@ export interface FilesAdapter {
 export function isBareFileName(name: string): boolean {
   // eslint-disable-next-line no-control-regex
   return name !== '' && !/[/\\\u0000-\u001f\u007f]/.test(name) && !/^\.+$/.test(name);
+}
+
+/** Refuses a name that would lead out of the documents directory. */
+export function assertBareFileName(name: string): void {
+  if (!isBareFileName(name)) throw new Error(`Not a bare file name: ${name}`);
 }
 
 const MIME_TYPES: Readonly<Record<string, string>> = {
@@ -65,7 +71,7 @@ export class FakeFiles implements FilesAdapter {
   fail: { step: 'write' | 'open' | 'share'; error: Error } | undefined;
 
   async writeDocument(name: string, body: Blob): Promise<SavedFile> {
-    if (!isBareFileName(name)) throw new Error(`Not a bare file name: ${name}`);
+    assertBareFileName(name);
     if (this.fail?.step === 'write') throw this.fail.error;
     this.written.set(name, body);
     return { name, uri: `documents/${name}`, mimeType: mimeTypeOf(name, body.type) };
@@ -82,36 +88,13 @@ export class FakeFiles implements FilesAdapter {
   }
 }
 
-/** Loads the device implementation on its first use. */
-class LazyDeviceFiles implements FilesAdapter {
-  private loaded: Promise<FilesAdapter> | undefined;
+/** The device implementation, loaded with the first call. */
+const loadDeviceFiles = () => import('./device_files').then((module) => module.createDeviceFiles());
 
-  private load(): Promise<FilesAdapter> {
-    this.loaded ??= import('./device_files').then((module) => module.createDeviceFiles());
-    return this.loaded;
-  }
-
-  async writeDocument(name: string, body: Blob): Promise<SavedFile> {
-    if (!isBareFileName(name)) throw new Error(`Not a bare file name: ${name}`);
-    return (await this.load()).writeDocument(name, body);
-  }
-
-  async openFile(file: SavedFile): Promise<void> {
-    return (await this.load()).openFile(file);
-  }
-
-  async shareFile(file: SavedFile, text: string): Promise<void> {
-    return (await this.load()).shareFile(file, text);
-  }
-}
-
-let adapter: FilesAdapter = new LazyDeviceFiles();
-
-export function files(): FilesAdapter {
-  return adapter;
-}
-
-export function setFiles<T extends FilesAdapter>(replacement: T): T {
-  adapter = replacement;
-  return replacement;
-}
+export const {
+  get: files,
+  set: setFiles,
+  reset: resetFiles,
+} = adapterSlot<FilesAdapter>(() =>
+  lazyAdapter(loadDeviceFiles, { writeDocument: true, openFile: true, shareFile: true }),
+);

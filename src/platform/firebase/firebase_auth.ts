@@ -3,6 +3,7 @@
  * the real SDK adapter is installed at start once Firebase is set up, and until then
  * (and in tests) the scriptable stand-in answers.
  */
+import { adapterSlot } from '../adapter_slot';
 
 /** An error of Firebase Authentication, with its code ("user-not-found", "wrong-password", ...). */
 export class FirebaseAuthError extends Error {
@@ -64,14 +65,9 @@ export class FakeFirebaseAuth implements FirebaseAuthAdapter {
   }
 }
 
-let adapter: FirebaseAuthAdapter = new FakeFirebaseAuth();
-
-export function firebaseAuth(): FirebaseAuthAdapter {
-  return adapter;
-}
-
-/** Installs the adapter (the SDK at start; a fresh stand-in in tests). */
-export function setFirebaseAuth<T extends FirebaseAuthAdapter>(replacement: T): T {
-  adapter = replacement;
-  return replacement;
-}
+/** `firebaseAuth()` is the installed adapter (the SDK at start; a fresh stand-in in tests), the stand-in until then. */
+export const {
+  get: firebaseAuth,
+  set: setFirebaseAuth,
+  reset: resetFirebaseAuth,
+} = adapterSlot<FirebaseAuthAdapter>(() => new FakeFirebaseAuth());

@@ -5,6 +5,7 @@
  */
 import type { FirebaseApp } from 'firebase/app';
 import type { Auth, User } from 'firebase/auth';
+import { loadOnce } from '../adapter_slot';
 import { FirebaseAuthError, type FirebaseAuthAdapter, type FirebaseUser } from './firebase_auth';
 
 function toUser(user: User): FirebaseUser {
@@ -24,31 +25,22 @@ type Loaded = { auth: Auth; sdk: typeof import('firebase/auth') };
 
 export class SdkFirebaseAuth implements FirebaseAuthAdapter {
   private readonly app: FirebaseApp;
-  private loading: Promise<Loaded> | undefined;
   private loaded: Auth | undefined;
+  private readonly load = loadOnce(() =>
+    import('firebase/auth').then((sdk): Loaded => {
+      // The web view has no pop-up or redirect sign-in, so no resolver for them is loaded.
+      const auth = sdk.initializeAuth(this.app, {
+        persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence],
+      });
+      this.loaded = auth;
+      return { auth, sdk };
+    }),
+  );
 
   constructor(app: FirebaseApp) {
     this.app = app;
     // A failed load is reported by the first call that needs the SDK, which tries again.
     this.load().catch(() => undefined);
-  }
-
-  private load(): Promise<Loaded> {
-    this.loading ??= import('firebase/auth').then(
-      (sdk) => {
-        // The web view has no pop-up or redirect sign-in, so no resolver for them is loaded.
-        const auth = sdk.initializeAuth(this.app, {
-          persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence],
-        });
-        this.loaded = auth;
-        return { auth, sdk };
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
   }
 
   get currentUser(): FirebaseUser | undefined {

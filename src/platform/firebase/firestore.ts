@@ -2,6 +2,7 @@
  * Cloud Firestore as the app uses it: merge-writing a document. The SDK adapter is
  * installed at start; until then (and in tests) the in-memory stand-in answers.
  */
+import { adapterSlot } from '../adapter_slot';
 
 /** Stands for the server's timestamp of the write. */
 export const SERVER_TIMESTAMP = Symbol('server timestamp');
@@ -26,13 +27,8 @@ export class FakeFirestore implements FirestoreAdapter {
   }
 }
 
-let adapter: FirestoreAdapter = new FakeFirestore();
-
-export function firestore(): FirestoreAdapter {
-  return adapter;
-}
-
-export function setFirestore<T extends FirestoreAdapter>(replacement: T): T {
-  adapter = replacement;
-  return replacement;
-}
+export const {
+  get: firestore,
+  set: setFirestore,
+  reset: resetFirestore,
+} = adapterSlot<FirestoreAdapter>(() => new FakeFirestore());

@@ -6,7 +6,8 @@
  * scriptable stand-in answers.
  */
 import type { Notification as PluginNotification, PermissionStatus } from '@capacitor-firebase/messaging';
-import { lazyPlugin, pluginListener } from '../lazy_plugin';
+import { adapterSlot } from '../adapter_slot';
+import { lazyPlugin, pluginListener, type ListenerHandle } from '../lazy_plugin';
 
 /** The answer to the notification permission request. */
 export type NotificationPermission = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
@@ -226,6 +227,33 @@ export function pushMessageOf(notification: PluginNotification): PushMessage {
   };
 }
 
+/** A notification event of the plugin: a received message, or the tap on one. */
+export interface PluginNotificationEvent {
+  notification: PluginNotification;
+}
+
+/** The part of Capacitor Firebase Messaging used here. */
+export interface MessagingPlugin {
+  requestPermissions(): Promise<PermissionStatus>;
+  getToken(): Promise<{ token: string }>;
+  subscribeToTopic(options: { topic: string }): Promise<void>;
+  unsubscribeFromTopic(options: { topic: string }): Promise<void>;
+  addListener(
+    event: 'notificationReceived',
+    listener: (event: PluginNotificationEvent) => void,
+  ): Promise<ListenerHandle>;
+  addListener(
+    event: 'notificationActionPerformed',
+    listener: (event: PluginNotificationEvent) => void,
+  ): Promise<ListenerHandle>;
+}
+
+/** Loads the plugin, boxed: a plugin proxy answers every property, `then` included. */
+export type LoadMessagingPlugin = () => Promise<{ plugin: MessagingPlugin }>;
+
+const loadFirebaseMessaging: LoadMessagingPlugin = () =>
+  import('@capacitor-firebase/messaging').then((module) => ({ plugin: module.FirebaseMessaging }));
+
 /**
  * The device: the Capacitor Firebase Messaging plugin. Automatic initialisation is the Android
  * default and the plugin keeps it on; it hands the tap that started the app to the first tap
@@ -234,10 +262,11 @@ export function pushMessageOf(notification: PluginNotification): PushMessage {
  * presentation of Apple platforms is a setting of the Capacitor configuration.
  */
 export class CapacitorMessaging implements MessagingAdapter {
-  private readonly withPlugin = lazyPlugin(
-    () => import('@capacitor-firebase/messaging'),
-    (module) => module.FirebaseMessaging,
-  );
+  private readonly withPlugin;
+
+  constructor(load: LoadMessagingPlugin = loadFirebaseMessaging) {
+    this.withPlugin = lazyPlugin(load, (box) => box.plugin);
+  }
 
   requestPermission(): Promise<NotificationPermission> {
     return this.withPlugin(async (plugin) => permissionOf(await plugin.requestPermissions()));
@@ -273,7 +302,7 @@ export class CapacitorMessaging implements MessagingAdapter {
     onError: PushErrorListener,
   ): () => void {
     return pluginListener((active) => {
-      const receive = (received: { notification: PluginNotification }) => {
+      const receive = (received: PluginNotificationEvent) => {
         if (!active()) return;
         try {
           listener(pushMessageOf(received.notification));
@@ -298,14 +327,12 @@ export class CapacitorMessaging implements MessagingAdapter {
   async setForegroundNotificationPresentationOptions(): Promise<void> {}
 }
 
-let adapter: MessagingAdapter = new FakeMessaging();
-
-export function messaging(): MessagingAdapter {
-  return adapter;
-}
-
-/** Installs the adapter (the device's or the browser's at start; a fresh stand-in in tests). */
-export function setMessaging<T extends MessagingAdapter>(replacement: T): T {
-  adapter = replacement;
-  return replacement;
-}
+/**
+ * `messaging()` is the installed adapter (the device's or the browser's at start; a fresh
+ * stand-in in tests), the scriptable stand-in until then.
+ */
+export const {
+  get: messaging,
+  set: setMessaging,
+  reset: resetMessaging,
+} = adapterSlot<MessagingAdapter>(() => new FakeMessaging());

@@ -5,10 +5,20 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { APP_PACKAGE_ID } from '../../configs';
+import { lazyPlugin } from '../lazy_plugin';
 import { packageInfo } from '../package_info/package_info';
 import type { LauncherAdapter } from './launcher';
 
-type AppLauncherModule = typeof import('@capacitor/app-launcher');
+/** The part of Capacitor AppLauncher used here. */
+export interface UrlOpener {
+  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
+}
+
+/** Loads AppLauncher, boxed: a plugin proxy answers every property, `then` included. */
+export type LoadUrlOpener = () => Promise<{ opener: UrlOpener }>;
+
+const loadAppLauncher: LoadUrlOpener = () =>
+  import('@capacitor/app-launcher').then((module) => ({ opener: module.AppLauncher }));
 
 /** The store's web page of an app. */
 export function storeWebPage(packageId: string): string {
@@ -16,15 +26,17 @@ export function storeWebPage(packageId: string): string {
 }
 
 export class NativeLauncher implements LauncherAdapter {
-  // A plugin proxy answers every property, `then` included, so it stays boxed in its module.
-  private appLauncher: Promise<AppLauncherModule> | undefined;
+  private readonly withOpener;
 
-  async openExternal(url: string): Promise<boolean> {
-    this.appLauncher ??= import('@capacitor/app-launcher');
-    const { AppLauncher } = await this.appLauncher;
-    return (await AppLauncher.openUrl({ url })).completed;
+  constructor(load: LoadUrlOpener = loadAppLauncher) {
+    this.withOpener = lazyPlugin(load, (box) => box.opener);
   }
 
+  openExternal(url: string): Promise<boolean> {
+    return this.withOpener(async (opener) => (await opener.openUrl({ url })).completed);
+  }
+
+  /** The store app through a market: address; its web page when no store app takes it. */
   async openStorePage(): Promise<boolean> {
     const packageId = (await packageInfo().get()).packageName || APP_PACKAGE_ID;
     try {

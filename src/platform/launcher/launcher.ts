@@ -3,6 +3,7 @@
  * and the app's own store page. The device implementation (Capacitor AppLauncher on Android,
  * the browser otherwise) loads on first use; tests drive the stand-in.
  */
+import { adapterSlot, lazyAdapter } from '../adapter_slot';
 
 export interface LauncherAdapter {
   /** Opens `url` in an external application; resolves with whether something opened. */
@@ -33,31 +34,13 @@ export class FakeLauncher implements LauncherAdapter {
   }
 }
 
-/** Loads the device implementation on its first use. */
-class LazyDeviceLauncher implements LauncherAdapter {
-  private loaded: Promise<LauncherAdapter> | undefined;
+/** The device implementation, loaded with the first call. */
+const loadDeviceLauncher = () => import('./device_launcher').then((module) => module.createDeviceLauncher());
 
-  private load(): Promise<LauncherAdapter> {
-    this.loaded ??= import('./device_launcher').then((module) => module.createDeviceLauncher());
-    return this.loaded;
-  }
-
-  async openExternal(url: string): Promise<boolean> {
-    return (await this.load()).openExternal(url);
-  }
-
-  async openStorePage(): Promise<boolean> {
-    return (await this.load()).openStorePage();
-  }
-}
-
-let adapter: LauncherAdapter = new LazyDeviceLauncher();
-
-export function launcher(): LauncherAdapter {
-  return adapter;
-}
-
-export function setLauncher<T extends LauncherAdapter>(replacement: T): T {
-  adapter = replacement;
-  return replacement;
-}
+export const {
+  get: launcher,
+  set: setLauncher,
+  reset: resetLauncher,
+} = adapterSlot<LauncherAdapter>(() =>
+  lazyAdapter(loadDeviceLauncher, { openExternal: true, openStorePage: true }),
+);

@@ -4,6 +4,12 @@
  * first use); a browser build and the tests use the in-app stand-in, which records what was
  * shown and puts it up as a heads-up banner inside the app.
  */
+import type {
+  Channel,
+  LocalNotificationSchema,
+  PermissionStatus as PostPermissionStatus,
+} from '@capacitor/local-notifications';
+import { adapterSlot } from '../adapter_slot';
 import { lazyPlugin } from '../lazy_plugin';
 import type { NotificationBanners } from './notification_banner_store';
 
@@ -119,6 +125,19 @@ export function rgbHex(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 }
 
+/** The part of Capacitor Local Notifications used here. */
+export interface LocalNotificationsPlugin {
+  requestPermissions(): Promise<PostPermissionStatus>;
+  createChannel(channel: Channel): Promise<void>;
+  schedule(options: { notifications: LocalNotificationSchema[] }): Promise<unknown>;
+}
+
+/** Loads the plugin, boxed: a plugin proxy answers every property, `then` included. */
+export type LoadLocalNotificationsPlugin = () => Promise<{ plugin: LocalNotificationsPlugin }>;
+
+const loadLocalNotifications: LoadLocalNotificationsPlugin = () =>
+  import('@capacitor/local-notifications').then((module) => ({ plugin: module.LocalNotifications }));
+
 /**
  * The device: the Capacitor Local Notifications plugin. A channel made without a sound file
  * keeps the system's notification sound; it shows a badge, uses the notification audio stream
@@ -128,13 +147,11 @@ export function rgbHex(argb: number): string {
  */
 export class CapacitorLocalNotifications implements LocalNotificationsAdapter {
   readonly hasAndroidChannels: boolean;
-  private readonly withPlugin = lazyPlugin(
-    () => import('@capacitor/local-notifications'),
-    (module) => module.LocalNotifications,
-  );
+  private readonly withPlugin;
 
-  constructor(hasAndroidChannels: boolean) {
+  constructor(hasAndroidChannels: boolean, load: LoadLocalNotificationsPlugin = loadLocalNotifications) {
     this.hasAndroidChannels = hasAndroidChannels;
+    this.withPlugin = lazyPlugin(load, (box) => box.plugin);
   }
 
   requestPostPermission(): Promise<boolean> {
@@ -179,14 +196,12 @@ export class CapacitorLocalNotifications implements LocalNotificationsAdapter {
   }
 }
 
-let adapter: LocalNotificationsAdapter = new InAppNotifications();
-
-export function localNotifications(): LocalNotificationsAdapter {
-  return adapter;
-}
-
-/** Installs the adapter (the device's or the in-app one at start; a fresh stand-in in tests). */
-export function setLocalNotifications<T extends LocalNotificationsAdapter>(replacement: T): T {
-  adapter = replacement;
-  return replacement;
-}
+/**
+ * `localNotifications()` is the installed adapter (the device's or the in-app one at start; a
+ * fresh stand-in in tests), an in-app stand-in without banners until then.
+ */
+export const {
+  get: localNotifications,
+  set: setLocalNotifications,
+  reset: resetLocalNotifications,
+} = adapterSlot<LocalNotificationsAdapter>(() => new InAppNotifications());

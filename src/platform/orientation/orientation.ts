@@ -6,6 +6,7 @@
  * ignored, the layout is a phone's in either orientation.
  */
 import { Capacitor } from '@capacitor/core';
+import { adapterSlot } from '../adapter_slot';
 
 export interface OrientationAdapter {
   /** Locks the screen to portrait; resolves when it is locked or the platform refused. */
@@ -34,13 +35,8 @@ export class FakeOrientation implements OrientationAdapter {
   }
 }
 
-let adapter: OrientationAdapter = new DeviceOrientation();
-
-export function orientation(): OrientationAdapter {
-  return adapter;
-}
-
-export function setOrientation<T extends OrientationAdapter>(replacement: T): T {
-  adapter = replacement;
-  return replacement;
-}
+export const {
+  get: orientation,
+  set: setOrientation,
+  reset: resetOrientation,
+} = adapterSlot<OrientationAdapter>(() => new DeviceOrientation());

@@ -5,6 +5,8 @@
 import { Capacitor } from '@capacitor/core';
 import { APP_BUILD_NUMBER, APP_NAME, APP_PACKAGE_ID, APP_VERSION } from '../../configs';
 import { logError } from '../../utils/common/log';
+import { lazyPlugin } from '../lazy_plugin';
+import { adapterSlot } from '../adapter_slot';
 
 export interface PackageInfo {
   readonly appName: string;
@@ -30,6 +32,10 @@ export function buildSettingsPackageInfo(): PackageInfo {
 
 export class DevicePackageInfo implements PackageInfoAdapter {
   private info: Promise<PackageInfo> | undefined;
+  private readonly withApp = lazyPlugin(
+    () => import('@capacitor/app'),
+    (module) => module.App,
+  );
 
   get(): Promise<PackageInfo> {
     this.info ??= this.read();
@@ -39,8 +45,7 @@ export class DevicePackageInfo implements PackageInfoAdapter {
   private async read(): Promise<PackageInfo> {
     if (!Capacitor.isNativePlatform()) return buildSettingsPackageInfo();
     try {
-      const { App } = await import('@capacitor/app');
-      const info = await App.getInfo();
+      const info = await this.withApp((app) => app.getInfo());
       return Object.freeze({
         appName: info.name,
         packageName: info.id,
@@ -66,13 +71,8 @@ export class FakePackageInfo implements PackageInfoAdapter {
   }
 }
 
-let adapter: PackageInfoAdapter = new DevicePackageInfo();
-
-export function packageInfo(): PackageInfoAdapter {
-  return adapter;
-}
-
-export function setPackageInfo<T extends PackageInfoAdapter>(replacement: T): T {
-  adapter = replacement;
-  return replacement;
-}
+export const {
+  get: packageInfo,
+  set: setPackageInfo,
+  reset: resetPackageInfo,
+} = adapterSlot<PackageInfoAdapter>(() => new DevicePackageInfo());

@@ -5,11 +5,62 @@
  * source is the camera).
  */
 import { Capacitor } from '@capacitor/core';
+import type { CameraDirection, MediaTypeSelection } from '@capacitor/camera';
 import { mimeTypeOfExtension } from '../files/files';
+import { lazyPlugin } from '../lazy_plugin';
 import type { ImageSource, PickersAdapter, PickResult } from './pickers';
 
-type FilePickerModule = typeof import('@capawesome/capacitor-file-picker');
-type CameraModule = typeof import('@capacitor/camera');
+/** One file as FilePicker hands it back. */
+export interface PluginPickedFile {
+  name: string;
+  size: number;
+  path?: string;
+  blob?: Blob;
+  mimeType: string;
+}
+
+/** The part of Capawesome FilePicker used here. */
+export interface DocumentPicker {
+  pickFiles(options: { types: string[]; limit: number }): Promise<{ files: PluginPickedFile[] }>;
+}
+
+/** One image as Capacitor Camera hands it back. */
+export interface CameraImage {
+  uri?: string;
+  metadata?: { size?: number; format: string };
+}
+
+/** The part of Capacitor Camera used here. */
+export interface ImageCamera {
+  takePhoto(options: {
+    quality: number;
+    cameraDirection: CameraDirection;
+    includeMetadata: boolean;
+  }): Promise<CameraImage>;
+  chooseFromGallery(options: {
+    mediaType: MediaTypeSelection;
+    allowMultipleSelection: boolean;
+    quality: number;
+    includeMetadata: boolean;
+  }): Promise<{ results: CameraImage[] }>;
+}
+
+/** Loads each plugin, boxed: a plugin proxy answers every property, `then` included. */
+export interface PickerPlugins {
+  documents(): Promise<{ picker: DocumentPicker }>;
+  camera(): Promise<{ camera: ImageCamera; rear: CameraDirection; photos: MediaTypeSelection }>;
+}
+
+const capacitorPickerPlugins: PickerPlugins = {
+  documents: () =>
+    import('@capawesome/capacitor-file-picker').then((module) => ({ picker: module.FilePicker })),
+  camera: () =>
+    import('@capacitor/camera').then((module) => ({
+      camera: module.Camera,
+      rear: module.CameraDirection.Rear,
+      photos: module.MediaTypeSelection.Photo,
+    })),
+};
 
 /** The picker's type list: media types on a device, and the extensions too in a browser. */
 export function pickerTypes(extensions: readonly string[], native: boolean): string[] {
@@ -40,19 +91,24 @@ function lastSegment(path: string): string {
 }
 
 export class DevicePickers implements PickersAdapter {
-  private readonly native = Capacitor.isNativePlatform();
-  // Plugin proxies answer every property, `then` included, so each stays boxed in its module.
-  private filePicker: Promise<FilePickerModule> | undefined;
-  private camera: Promise<CameraModule> | undefined;
+  private readonly native: boolean;
+  private readonly withPicker;
+  private readonly withCamera;
+
+  constructor(plugins: PickerPlugins = capacitorPickerPlugins, native = Capacitor.isNativePlatform()) {
+    this.native = native;
+    this.withPicker = lazyPlugin(plugins.documents, (box) => box.picker);
+    this.withCamera = lazyPlugin(plugins.camera, (box) => box);
+  }
 
   async pickDocuments(options: { extensions: readonly string[]; multiple: boolean }): Promise<PickResult[]> {
-    this.filePicker ??= import('@capawesome/capacitor-file-picker');
-    const { FilePicker } = await this.filePicker;
     try {
-      const { files } = await FilePicker.pickFiles({
-        types: pickerTypes(options.extensions, this.native),
-        limit: options.multiple ? 0 : 1,
-      });
+      const { files } = await this.withPicker((picker) =>
+        picker.pickFiles({
+          types: pickerTypes(options.extensions, this.native),
+          limit: options.multiple ? 0 : 1,
+        }),
+      );
       return files.map((file) => ({
         name: file.name,
         size: file.size,
@@ -69,24 +125,19 @@ export class DevicePickers implements PickersAdapter {
 
   async pickImage(source: ImageSource): Promise<PickResult | undefined> {
     if (!this.native) return pickImageInBrowser(source);
-    this.camera ??= import('@capacitor/camera');
-    const { Camera, CameraDirection, MediaTypeSelection } = await this.camera;
     try {
-      const result =
+      const result = await this.withCamera(async ({ camera, rear, photos }) =>
         source === 'camera'
-          ? await Camera.takePhoto({
-              quality: 100,
-              cameraDirection: CameraDirection.Rear,
-              includeMetadata: true,
-            })
+          ? camera.takePhoto({ quality: 100, cameraDirection: rear, includeMetadata: true })
           : (
-              await Camera.chooseFromGallery({
-                mediaType: MediaTypeSelection.Photo,
+              await camera.chooseFromGallery({
+                mediaType: photos,
                 allowMultipleSelection: false,
                 quality: 100,
                 includeMetadata: true,
               })
-            ).results[0];
+            ).results[0],
+      );
       const path = result?.uri ?? '';
       if (path === '') return undefined;
       const format = result?.metadata?.format ?? '';

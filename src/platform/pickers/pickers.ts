@@ -5,6 +5,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import type { UploadFile } from '../../network/multipart';
+import { adapterSlot, lazyAdapter } from '../adapter_slot';
 
 /** Where an image comes from. */
 export type ImageSource = 'camera' | 'gallery';
@@ -84,31 +85,13 @@ export class FakePickers implements PickersAdapter {
   }
 }
 
-/** Loads the device implementation on its first use. */
-class LazyDevicePickers implements PickersAdapter {
-  private loaded: Promise<PickersAdapter> | undefined;
+/** The device implementation, loaded with the first call. */
+const loadDevicePickers = () => import('./device_pickers').then((module) => module.createDevicePickers());
 
-  private load(): Promise<PickersAdapter> {
-    this.loaded ??= import('./device_pickers').then((module) => module.createDevicePickers());
-    return this.loaded;
-  }
-
-  async pickDocuments(options: { extensions: readonly string[]; multiple: boolean }): Promise<PickResult[]> {
-    return (await this.load()).pickDocuments(options);
-  }
-
-  async pickImage(source: ImageSource): Promise<PickResult | undefined> {
-    return (await this.load()).pickImage(source);
-  }
-}
-
-let adapter: PickersAdapter = new LazyDevicePickers();
-
-export function pickers(): PickersAdapter {
-  return adapter;
-}
-
-export function setPickers<T extends PickersAdapter>(replacement: T): T {
-  adapter = replacement;
-  return replacement;
-}
+export const {
+  get: pickers,
+  set: setPickers,
+  reset: resetPickers,
+} = adapterSlot<PickersAdapter>(() =>
+  lazyAdapter(loadDevicePickers, { pickDocuments: true, pickImage: true }),
+);

@@ -7,6 +7,7 @@
 
 import { Capacitor } from '@capacitor/core';
 import { log } from '../../utils/common/log';
+import { lazyAdapter } from '../adapter_slot';
 import { PreferencesStore } from '../preferences/preferences';
 import { MemoryProtectedStorageBackend } from './memory_protected_storage_backend';
 import { WebProtectedStorageBackend } from './web_protected_storage_backend';
@@ -33,37 +34,14 @@ export interface ProtectedStorageBackend {
  * store in a browser that has one (part of the first download: every start in a browser reads
  * it), else the in-memory stand-in (nothing is kept in the clear).
  */
-class PlatformProtectedStorageBackend implements ProtectedStorageBackend {
-  private chosen: Promise<ProtectedStorageBackend> | undefined;
-
-  private backend(): Promise<ProtectedStorageBackend> {
-    this.chosen ??= (async () => {
-      if (Capacitor.getPlatform() === 'android') {
-        const { NativeProtectedStorageBackend } = await import('./native_protected_storage_backend');
-        return new NativeProtectedStorageBackend();
-      }
-      if (WebProtectedStorageBackend.isAvailable()) return new WebProtectedStorageBackend();
-      log('Protected storage: no Web Crypto here; secrets are kept for this session only');
-      return new MemoryProtectedStorageBackend();
-    })();
-    return this.chosen;
+async function platformProtectedStorageBackend(): Promise<ProtectedStorageBackend> {
+  if (Capacitor.getPlatform() === 'android') {
+    const { NativeProtectedStorageBackend } = await import('./native_protected_storage_backend');
+    return new NativeProtectedStorageBackend();
   }
-
-  async readAll(): Promise<Record<string, string>> {
-    return (await this.backend()).readAll();
-  }
-
-  async write(key: string, value: string): Promise<void> {
-    return (await this.backend()).write(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    return (await this.backend()).remove(key);
-  }
-
-  async clear(): Promise<void> {
-    return (await this.backend()).clear();
-  }
+  if (WebProtectedStorageBackend.isAvailable()) return new WebProtectedStorageBackend();
+  log('Protected storage: no Web Crypto here; secrets are kept for this session only');
+  return new MemoryProtectedStorageBackend();
 }
 
 /** The memory copy over one protected back end: loaded once, reads synchronous, writes in order. */
@@ -105,7 +83,9 @@ export class ProtectedStore implements ProtectedStorage {
 }
 
 /** The app's protected storage. `await protectedStorage.load()` once at start; reads are synchronous after. */
-export const protectedStorage = new ProtectedStore(new PlatformProtectedStorageBackend());
+export const protectedStorage = new ProtectedStore(
+  lazyAdapter(platformProtectedStorageBackend, { readAll: true, write: true, remove: true, clear: true }),
+);
 
 /** Puts the app's protected storage on another back end (tests pass a `MemoryProtectedStorageBackend`). */
 export function setProtectedStorageBackend<T extends ProtectedStorageBackend>(backend: T): T {

@@ -4,6 +4,8 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { logError } from '../../utils/common/log';
+import { lazyPlugin } from '../lazy_plugin';
+import { adapterSlot } from '../adapter_slot';
 
 export interface StatusBarAdapter {
   /** Makes the status bar transparent, over the page, with light icons. Never fails. */
@@ -11,14 +13,20 @@ export interface StatusBarAdapter {
 }
 
 export class DeviceStatusBar implements StatusBarAdapter {
+  private readonly withPlugin = lazyPlugin(
+    () => import('@capacitor/status-bar'),
+    (module) => module,
+  );
+
   async setTransparentWithLightIcons(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
     try {
-      const { StatusBar, Style } = await import('@capacitor/status-bar');
-      await StatusBar.setOverlaysWebView({ overlay: true });
-      await StatusBar.setBackgroundColor({ color: '#00000000' });
-      // "Dark" is the style for dark backgrounds: light icons.
-      await StatusBar.setStyle({ style: Style.Dark });
+      await this.withPlugin(async ({ StatusBar, Style }) => {
+        await StatusBar.setOverlaysWebView({ overlay: true });
+        await StatusBar.setBackgroundColor({ color: '#00000000' });
+        // "Dark" is the style for dark backgrounds: light icons.
+        await StatusBar.setStyle({ style: Style.Dark });
+      });
     } catch (error) {
       logError('The status bar could not be set', error);
     }
@@ -33,13 +41,8 @@ export class FakeStatusBar implements StatusBarAdapter {
   }
 }
 
-let adapter: StatusBarAdapter = new DeviceStatusBar();
-
-export function statusBar(): StatusBarAdapter {
-  return adapter;
-}
-
-export function setStatusBar<T extends StatusBarAdapter>(replacement: T): T {
-  adapter = replacement;
-  return replacement;
-}
+export const {
+  get: statusBar,
+  set: setStatusBar,
+  reset: resetStatusBar,
+} = adapterSlot<StatusBarAdapter>(() => new DeviceStatusBar());
