@@ -3,14 +3,13 @@ import {
   CapacitorConnectivity,
   connectivity,
   FakeConnectivity,
+  resetConnectivity,
   setConnectivity,
   WebConnectivity,
 } from './connectivity';
 
 describe('connectivity', () => {
-  afterEach(() => {
-    setConnectivity(new FakeConnectivity());
-  });
+  afterEach(() => resetConnectivity());
 
   it('follows the scripted stand-in and stops listening when asked', async () => {
     const fake = setConnectivity(new FakeConnectivity());

@@ -1,5 +1,14 @@
+import type { Directory } from '@capacitor/filesystem';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { blobToBase64, WebFiles } from './device_files';
+import { scriptedPlugin } from '../scripted_plugin';
+import {
+  blobToBase64,
+  NativeFiles,
+  WebFiles,
+  type DocumentsFilesystem,
+  type FileViewer,
+  type ShareSheet,
+} from './device_files';
 
 describe('blobToBase64', () => {
   it.each([
@@ -53,5 +62,57 @@ describe('WebFiles', () => {
 
     const shared = vi.mocked(URL.createObjectURL).mock.calls[0][0] as Blob;
     expect(await shared.text()).toBe('new');
+  });
+});
+
+/** NativeFiles on scripted plugins: a documents directory under file:///data/documents/. */
+function nativeFiles() {
+  const filesystem = scriptedPlugin<DocumentsFilesystem>({
+    writeFile: async ({ path }) => ({ uri: `file:///data/documents/${path}` }),
+  });
+  const viewer = scriptedPlugin<FileViewer>({ open: async () => undefined });
+  const share = scriptedPlugin<ShareSheet>({ share: async () => ({}) });
+  const adapter = new NativeFiles({
+    filesystem: async () => ({ filesystem: filesystem.plugin, documents: 'DATA' as Directory }),
+    viewer: async () => ({ viewer: viewer.plugin }),
+    share: async () => ({ share: share.plugin }),
+  });
+  return { adapter, filesystem, viewer, share };
+}
+
+describe('NativeFiles', () => {
+  it('writes into the documents directory under the name and opens and shares that file', async () => {
+    const { adapter, filesystem, viewer, share } = nativeFiles();
+
+    const saved = await adapter.writeDocument('invoice.pdf?v=2', new Blob(['%PDF']));
+    await adapter.openFile(saved);
+    await adapter.shareFile(saved, 'invoice.pdf?v=2');
+
+    const uri = 'file:///data/documents/invoice.pdf?v=2';
+    expect(saved).toEqual({ name: 'invoice.pdf?v=2', uri, mimeType: 'application/pdf' });
+    expect(filesystem.calls).toEqual([
+      ['writeFile', { path: 'invoice.pdf?v=2', data: btoa('%PDF'), directory: 'DATA' }],
+    ]);
+    expect(viewer.calls).toEqual([
+      ['open', { filePath: uri, contentType: 'application/pdf', openWithDefault: true }],
+    ]);
+    expect(share.calls).toEqual([['share', { text: 'invoice.pdf?v=2', files: [uri] }]]);
+  });
+
+  it.each([
+    '../shared_prefs/CapacitorStorage.xml',
+    'reports/a.pdf',
+    'a\\b.pdf',
+    '..',
+    '...',
+    '',
+    'a\u0000.pdf',
+  ])('refuses %j, which would leave the documents directory, without writing', async (name) => {
+    const { adapter, filesystem } = nativeFiles();
+    await expect(adapter.writeDocument(name, new Blob(['x']))).rejects.toThrow(
+      `Not a bare file name: ${name}`,
+    );
+    await expect(new WebFiles().writeDocument(name, new Blob(['x']))).rejects.toThrow('Not a bare file name');
+    expect(filesystem.calls).toEqual([]);
   });
 });

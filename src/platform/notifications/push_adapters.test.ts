@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeMessaging, messaging, NoPushMessaging, setMessaging } from '../firebase/messaging';
-import { InAppNotifications, localNotifications, setLocalNotifications } from './local_notifications';
+import { messaging, NoPushMessaging, resetMessaging } from '../firebase/messaging';
+import { localNotifications, resetLocalNotifications } from './local_notifications';
 import { installPushAdapters } from './push_adapters';
 
 afterEach(() => {
   delete window.__nuvaroStandIns;
-  setMessaging(new FakeMessaging());
-  setLocalNotifications(new InAppNotifications());
+  resetMessaging();
+  resetLocalNotifications();
 });
 
 describe('installPushAdapters', () => {
