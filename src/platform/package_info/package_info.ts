@@ -5,8 +5,8 @@
 import { Capacitor } from '@capacitor/core';
 import { APP_BUILD_NUMBER, APP_NAME, APP_PACKAGE_ID, APP_VERSION } from '../../configs';
 import { logError } from '../../utils/common/log';
-import { lazyPlugin } from '../lazy_plugin';
 import { adapterSlot } from '../adapter_slot';
+import { lazyPlugin } from '../lazy_plugin';
 
 export interface PackageInfo {
   readonly appName: string;

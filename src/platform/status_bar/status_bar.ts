@@ -4,8 +4,8 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { logError } from '../../utils/common/log';
-import { lazyPlugin } from '../lazy_plugin';
 import { adapterSlot } from '../adapter_slot';
+import { lazyPlugin } from '../lazy_plugin';
 
 export interface StatusBarAdapter {
   /** Makes the status bar transparent, over the page, with light icons. Never fails. */
