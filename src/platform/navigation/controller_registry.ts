@@ -4,6 +4,7 @@
  */
 
 import { logError } from '../../utils/common/log';
+import { nextFrame } from './frames';
 
 /** The lifecycle the registry drives; `BaseController` implements it. */
 export interface ControllerLifecycle {
@@ -33,12 +34,6 @@ interface Entry {
   /** Registered with no route (before the first page): stays until removed. */
   permanent: boolean;
 }
-
-/** Runs `run` with the next frame (after a frame's time where there are no frames). */
-export const nextFrame = (run: () => void): void => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 16);
-};
 
 function runHook(instance: object, hook: keyof ControllerLifecycle): void {
   const method = (instance as ControllerLifecycle)[hook];

@@ -5,7 +5,8 @@
  */
 
 import type { ComponentType, ReactNode } from 'react';
-import { controllers, nextFrame, type ControllerClass, type ControllerOwner } from './controller_registry';
+import { controllers, type ControllerClass, type ControllerOwner } from './controller_registry';
+import { nextFrame } from './frames';
 
 export type TransitionName = 'fade' | 'size' | 'none';
 

@@ -4,6 +4,8 @@
  * and feeds it the finger's movement; the position stays unset until then.
  */
 
+import { nextFrame } from '../../platform/navigation/frames';
+
 export type Curve = (t: number) => number;
 
 /** Slow at both ends, like a cubic ease-in-out. */
@@ -13,24 +15,12 @@ export const easeInOut: Curve = (t) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 
 const FLING_PAGES_PER_SECOND = 0.6;
 const SETTLE_MS = 300;
 
-type Frame = (run: (now: number) => void) => number;
-
-const requestFrame: Frame = (run) =>
-  typeof requestAnimationFrame === 'function'
-    ? requestAnimationFrame(run)
-    : (setTimeout(() => run(performance.now()), 16) as unknown as number);
-
-const cancelFrame = (id: number): void => {
-  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
-  else clearTimeout(id);
-};
-
 export class PageController {
   readonly initialPage: number;
   private position: number | undefined;
   private count = 0;
   private readonly listeners = new Set<() => void>();
-  private animation: { frame: number; finish: () => void } | undefined;
+  private animation: { cancel: () => void; finish: () => void } | undefined;
   private dragging = false;
   private disposed = false;
   /** Called with the page index when the pager comes to rest on a page. */
@@ -122,14 +112,14 @@ export class PageController {
         const progress = Math.min(1, (now - start) / durationMs);
         this.setPosition(from + (target - from) * curve(progress));
         if (progress < 1) {
-          animation.frame = requestFrame(step);
+          animation.cancel = nextFrame(step);
           return;
         }
         this.animation = undefined;
         this.settled();
         resolve();
       };
-      const animation = { frame: requestFrame(step), finish: resolve };
+      const animation = { cancel: nextFrame(step), finish: resolve };
       this.animation = animation;
     });
   }
@@ -138,7 +128,7 @@ export class PageController {
     const running = this.animation;
     if (!running) return;
     this.animation = undefined;
-    cancelFrame(running.frame);
+    running.cancel();
     running.finish();
   }
 
