@@ -33,7 +33,13 @@ class RowsController extends BaseController {
       await this.gate;
       if (this.fail) return;
       const start = (this.page - 1) * PAGE_SIZE;
-      applyPage(this.rows, this.page, PAGE_SIZE, this.server.slice(start, start + PAGE_SIZE), this.setLastPage);
+      applyPage(
+        this.rows,
+        this.page,
+        PAGE_SIZE,
+        this.server.slice(start, start + PAGE_SIZE),
+        this.setLastPage,
+      );
     } finally {
       this.setLoading(false);
     }
@@ -102,7 +108,9 @@ describe('paged lists', () => {
     [
       'throws',
       (c: RowsController) =>
-        void (c.gate = Promise.reject(new Error('The connection was closed')).finally(() => (c.gate = undefined))),
+        void (c.gate = Promise.reject(new Error('The connection was closed')).finally(
+          () => (c.gate = undefined),
+        )),
     ],
   ])('a next page that %s is asked for again on the next scroll end', async (_how, breakNext) => {
     const controller = new RowsController([1, 2, 3, 4]);
