@@ -1,7 +1,9 @@
 /*
  * The Android back button (Capacitor App, loaded on first use) and the browser's back both
  * go to `PageStack.back`. In a browser one guard entry sits on the history while there is
- * something to go back to; its popstate is taken as the back press.
+ * something to go back to; its popstate is taken as the back press. A press the stack lets
+ * through at its bottom (the dashboard's second press) leaves the app as the browser's own
+ * back would: one more step back, past the app's first entry.
  */
 
 import { Capacitor } from '@capacitor/core';
@@ -68,14 +70,32 @@ export function installBrowserBack(stack: PageStack): () => void {
       return;
     }
     armed = false;
-    stack.back();
+    if (stack.back()) {
+      sync();
+      return;
+    }
+    // Nothing in the app took the press: no guard goes back, and the browser goes on back.
+    leaving = true;
+    history.back();
+  };
+  let leaving = false;
+  // Back in the app from the page before it (kept in memory by the browser): guard it again.
+  const onPageShow = (event: PageTransitionEvent) => {
+    if (!event.persisted || !leaving) return;
+    leaving = false;
+    sync();
+  };
+  const onChange = () => {
+    leaving = false;
     sync();
   };
   window.addEventListener('popstate', onPopState);
-  const unsubscribe = stack.subscribe(sync);
+  window.addEventListener('pageshow', onPageShow);
+  const unsubscribe = stack.subscribe(onChange);
   sync();
   return () => {
     window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('pageshow', onPageShow);
     unsubscribe();
   };
 }

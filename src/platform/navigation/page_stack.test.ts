@@ -168,7 +168,11 @@ describe('back presses', () => {
     void stack.push(Home, {}, { transition: 'none' });
   });
 
-  afterEach(() => stack.reset());
+  afterEach(() => {
+    stack.reset();
+    // The next case starts on an entry of its own, with nothing ahead of it.
+    history.pushState(null, '');
+  });
 
   it('pops on the Android back button and leaves the app at the bottom', async () => {
     let press: (() => void) | undefined;
@@ -210,6 +214,28 @@ describe('back presses', () => {
     history.forward();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(stack.depth).toBe(1);
+    uninstall();
+  });
+
+  it("leaves the app as the browser's back would when the bottom route lets a press through", async () => {
+    history.replaceState(null, '');
+    const uninstall = installBrowserBack(stack);
+    const answers = [true, false];
+    let asked = 0;
+    const release = stack.top!.takeBackPresses(() => answers[asked++]);
+    const press = history.back.bind(history);
+    // What the app asks of the browser's history; the presses themselves go to the real one.
+    const leave = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+    press();
+    await vi.waitFor(() => expect(asked).toBe(1));
+    await vi.waitFor(() => expect(history.state).toEqual({ nuvaroBackGuard: true }));
+    expect(leave).not.toHaveBeenCalled();
+    press();
+    await vi.waitFor(() => expect(leave).toHaveBeenCalledTimes(1));
+    expect(stack.depth).toBe(1);
+    expect(history.state).toBeNull(); // no guard entry put back in front of the way out
+    leave.mockRestore();
+    release();
     uninstall();
   });
 
