@@ -24,7 +24,8 @@ export const STATUS_BAR_DELAY_MS = 200;
 export const App = observer(function App() {
   // Before the first paint: the first frame the browser draws already holds the splash.
   useLayoutEffect(() => {
-    if (!pageStack.top) void removeAllAndPush(SplashScreen);
+    // The first page: it shows at once, without an entry transition.
+    if (!pageStack.top) void removeAllAndPush(SplashScreen, {}, { transition: 'none' });
   }, []);
   useEffect(() => {
     document.title = APP_NAME;

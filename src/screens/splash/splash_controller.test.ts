@@ -154,6 +154,44 @@ describe('route choice after a successful fetch', () => {
   });
 });
 
+describe('hand-over to the first screen', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('starts once the frame after the route choice has been drawn, not inside that frame', async () => {
+    // Frames come only when the test draws one; everything else runs in real time.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    await start({ preferences: { [K.isWalkthroughDone]: 'false' } });
+    const opened = nextScreen();
+    const frames: string[] = [];
+    while (pageStack.top === splashRoute) {
+      await new Promise((resolve) => setTimeout(resolve, 2));
+      if (pageStack.top !== splashRoute) break;
+      vi.advanceTimersToNextFrame();
+      // The frame's callbacks and every promise step they started.
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      frames.push(pageStack.top === splashRoute ? 'splash' : 'opened in the frame');
+    }
+    expect((await opened).route.screen).toBe(WelcomeScreen);
+    expect(frames).not.toContain('opened in the frame');
+  });
+
+  it('a configuration that arrives after the splash closed opens nothing and loads no pages', async () => {
+    server.override('app-configuration', { delayMs: 60 });
+    const controller = await start({ preferences: { [K.isWalkthroughDone]: 'false' } });
+    await expect.poll(() => requested('app-configuration')).toBe(1);
+    controllers.release(splashRoute);
+    expect(controller.closed).toBe(true);
+    // The service has read the reply into the app's state; the splash's own steps would follow.
+    await expect.poll(() => appStore.appConfigurations.currency.currencySymbol).not.toBe('$');
+    await settle();
+    expect(pageStack.top).toBe(splashRoute);
+    expect([controller.isLoading, controller.showReloadButton]).toEqual([false, false]);
+    expect(world.preferences.entries.has(K.isAppConfigurationSyncedAtLeastOnce)).toBe(false);
+    expect(requested('page-list')).toBe(0);
+    current = undefined;
+  });
+});
+
 describe('configuration fetch failed', () => {
   it('with a stored configuration: one toast, the stored configuration, the normal route, no page list', async () => {
     server.override('app-configuration', { drop: true });
@@ -225,6 +263,18 @@ describe('page list', () => {
     });
     expect(slugs).toEqual(['terms-conditions', 'privacy-policy']);
     expect(recorded).toBe(true);
+  });
+
+  it("are put in when the reply comes after the splash has gone: they are the app's", async () => {
+    world = await freshWorld();
+    server.override('page-list', { delayMs: 40 });
+    const controller = new SplashController();
+    const loading = controller.getPageListAPI();
+    await expect.poll(() => requested('page-list')).toBe(1);
+    controller.onClose();
+    await loading;
+    expect(appStore.appPageList.length).toBeGreaterThan(0);
+    current = undefined;
   });
 
   it('an empty data list empties the list and still records the time', async () => {

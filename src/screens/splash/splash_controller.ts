@@ -7,6 +7,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { recordsOf } from '../../models/json_reader';
 import { PageModel } from '../../models/page_model';
 import { errorText } from '../../network/api_error';
+import { afterNextPaint } from '../../platform/navigation/frames';
 import { register, removeAllAndPush, toast } from '../../platform/navigation/navigation';
 import { BaseController } from '../../utils/common/base_controller';
 import { appStore, applyCachedAppConfigurations, restoreSession } from '../../utils/common/common';
@@ -22,13 +23,6 @@ const K = SharedPreferenceKey;
 
 /** The screens the splash can open. */
 const TARGETS: readonly Preloadable[] = [WalkthroughScreen, WelcomeScreen, DashboardScreen];
-
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
-    else setTimeout(resolve, 16);
-  });
-}
 
 function preload(target: Preloadable): Promise<void> {
   return target.preload().catch((error: unknown) => logError('A screen could not be loaded ahead', error));
@@ -62,7 +56,7 @@ export class SplashController extends BaseController {
    */
   override async init({ showLoader = false }: { showLoader?: boolean } = {}): Promise<void> {
     // Loaded once at start; later calls find them loaded.
-    await loadStoredPreferences();
+    await this.guard(loadStoredPreferences());
     this.getCacheData();
     try {
       await this.getAppConfigurations(showLoader);
@@ -81,7 +75,7 @@ export class SplashController extends BaseController {
   async getAppConfigurations(showLoader: boolean): Promise<void> {
     this.setLoading(showLoader);
     try {
-      await AuthAPIService.getAppConfigurations();
+      await this.guard(AuthAPIService.getAppConfigurations());
     } catch (error) {
       this.setLoading(false);
       toast(errorText(error));
@@ -108,14 +102,17 @@ export class SplashController extends BaseController {
     return WelcomeScreen;
   }
 
-  /** Replaces the whole stack by the first real screen, once the next frame is drawn. */
+  /**
+   * Replaces the whole stack by the first real screen, once the next frame has been drawn (so the
+   * transition's work does not hold that frame up). A closed splash opens nothing.
+   */
   async handleNavigation(): Promise<void> {
     this.setShowReloadButton(false);
     let open: () => void;
     const target = this.firstScreen();
     if (target === WalkthroughScreen) {
       // Stored false before it opens: the next start goes past it.
-      await setValue(K.isWalkthroughDone, false);
+      await this.guard(setValue(K.isWalkthroughDone, false));
       open = () => void removeAllAndPush(WalkthroughScreen, {}, { transition: 'fade', durationMs: 600 });
     } else if (target === DashboardScreen) {
       const controller = register(new DashboardController());
@@ -125,13 +122,17 @@ export class SplashController extends BaseController {
       open = () => void removeAllAndPush(WelcomeScreen, {}, { transition: 'size', durationMs: 600 });
     }
     // The target's code is in before the transition starts, so it never shows an empty page.
-    await preload(target);
-    await afterNextFrame();
+    await this.guard(preload(target));
+    await this.guard(afterNextPaint());
     open();
     for (const other of TARGETS) if (other !== target) void preload(other);
   }
 
-  /** The content pages (about, terms, privacy, FAQ); a failure is only logged. */
+  /**
+   * The content pages (about, terms, privacy, FAQ); a failure is only logged. The pages are the
+   * app's, not the splash's: they are put in also when the reply comes after the splash has gone
+   * (it goes when the first screen's transition ends, while this may still be under way).
+   */
   async getPageListAPI(): Promise<void> {
     this.setLoading(true);
     try {
