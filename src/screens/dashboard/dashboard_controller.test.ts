@@ -1,16 +1,14 @@
-import { runInAction } from 'mobx';
-import { createElement } from 'react';
+import { autorun, runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestServer } from '../../../test-server/server';
 import { UserModel } from '../../models/user_model';
-import { freshWorld, startRoadServer } from '../../network/road_test_support';
+import { freshWorld, settle, startRoadServer } from '../../network/road_test_support';
 import { controllers, register } from '../../platform/navigation/controller_registry';
 import { toasts } from '../../platform/navigation/toasts';
 import { appStore } from '../../utils/common/common';
 import { getBoolValue, setValue } from '../../utils/common/stored_preferences';
 import { SharedPreferenceKey as K } from '../../utils/constants/shared_preference_keys';
-import { AppointmentScreen, HomeScreen, NoLoginScreen, PackageScreen, ProfileScreen } from '../screens';
-import { DashboardController, EmptyTabScreen } from './dashboard_controller';
+import { DashboardController } from './dashboard_controller';
 import { preloadTabScreens } from './dashboard_test_support';
 
 let server: TestServer;
@@ -44,16 +42,26 @@ function signIn(loggedIn: boolean): void {
 async function freshDashboard(): Promise<DashboardController> {
   const controller = new DashboardController();
   await controller.init();
-  await vi.waitFor(() => expect(controller.screens[0].type).toBe(HomeScreen));
+  await vi.waitFor(() => expect(controller.screens[0].kind).toBe('home'));
   return controller;
 }
 
-const kinds = (controller: DashboardController) => controller.screens.map((screen) => screen.type);
+const kinds = (controller: DashboardController) => controller.screens.map((slot) => slot.kind);
+
+/** Counts the changes of the kept screens the view would redraw for. */
+function watchScreens(controller: DashboardController): { changes: number; stop: () => void } {
+  const seen = { changes: -1, stop: () => undefined as void };
+  seen.stop = autorun(() => {
+    controller.screens.forEach((slot) => slot.key);
+    seen.changes++;
+  });
+  return seen;
+}
 
 describe('DashboardController tabs', () => {
   it.each([
-    ['a guest', false, [HomeScreen, NoLoginScreen, PackageScreen, NoLoginScreen]],
-    ['a signed-in user', true, [HomeScreen, AppointmentScreen, PackageScreen, ProfileScreen]],
+    ['a guest', false, ['home', 'noLogin', 'package', 'noLogin']],
+    ['a signed-in user', true, ['home', 'appointment', 'package', 'profile']],
   ])('for %s each tab gets the screen of the tab table', async (_who, loggedIn, expected) => {
     signIn(loggedIn);
     const controller = await freshDashboard();
@@ -62,35 +70,50 @@ describe('DashboardController tabs', () => {
     expect(controller.currentIndex).toBe(0);
   });
 
-  it.each([
-    ['a guest selects Profile', false, 3, NoLoginScreen],
-    ['a signed-in user selects Appointments', true, 1, AppointmentScreen],
-  ])('%s twice: the first screen object stays', async (_case, loggedIn, index, kind) => {
-    signIn(loggedIn);
+  it('holds plain state, no views: the kept screens copy as data', async () => {
     const controller = await freshDashboard();
-    await controller.onBottomTabChange(index);
-    const first = controller.screens[index];
-    expect(first.type).toBe(kind);
-    await controller.onBottomTabChange(index);
-    expect(controller.screens[index]).toBe(first);
+    await controller.onBottomTabChange(2);
+    const copy = structuredClone([...controller.screens]);
+    expect(copy.map((slot) => slot.kind)).toEqual(['home', 'empty', 'package']);
   });
+
+  it.each([
+    ['a guest selects Profile', false, 3, 'noLogin'],
+    ['a signed-in user selects Appointments', true, 1, 'appointment'],
+  ])(
+    '%s twice: the first screen stays, and the view has nothing to redraw',
+    async (_case, loggedIn, index, kind) => {
+      signIn(loggedIn);
+      const controller = await freshDashboard();
+      await controller.onBottomTabChange(index);
+      const first = controller.screens[index];
+      expect(first.kind).toBe(kind);
+      const watch = watchScreens(controller);
+      await controller.onBottomTabChange(index);
+      watch.stop();
+      expect(controller.screens[index]).toBe(first);
+      expect(watch.changes).toBe(0);
+    },
+  );
 
   it('replaces a kept guest placeholder once the user has signed in', async () => {
     const controller = await freshDashboard();
     await controller.onBottomTabChange(3);
-    expect(controller.screens[3].type).toBe(NoLoginScreen);
+    const guest = controller.screens[3];
+    expect(guest.kind).toBe('noLogin');
     signIn(true);
     await controller.onBottomTabChange(3);
-    expect(controller.screens[3].type).toBe(ProfileScreen);
+    expect(controller.screens[3].kind).toBe('profile');
+    expect(controller.screens[3].key).not.toBe(guest.key);
   });
 
   it('fills slots out of order: Packages first gives [Home, placeholder, Packages], then slot 1', async () => {
     signIn(true);
     const controller = await freshDashboard();
     await controller.onBottomTabChange(2);
-    expect(kinds(controller)).toEqual([HomeScreen, EmptyTabScreen, PackageScreen]);
+    expect(kinds(controller)).toEqual(['home', 'empty', 'package']);
     await controller.onBottomTabChange(1);
-    expect(kinds(controller)).toEqual([HomeScreen, AppointmentScreen, PackageScreen]);
+    expect(kinds(controller)).toEqual(['home', 'appointment', 'package']);
   });
 
   it.each([-1, 4, 1.5])('tab step %s changes nothing', async (index) => {
@@ -100,15 +123,15 @@ describe('DashboardController tabs', () => {
     expect(controller.screens).toEqual(before);
   });
 
-  it('keep or replace: a view of the same kind is dropped, one of another kind takes the slot', () => {
+  it('keep or replace: a screen of the same kind is dropped, one of another kind takes the slot', () => {
     const controller = new DashboardController();
-    const first = createElement(HomeScreen);
-    controller.addScreenAtPosition(2, first);
-    expect(kinds(controller)).toEqual([EmptyTabScreen, EmptyTabScreen, HomeScreen]);
-    controller.addScreenAtPosition(2, createElement(HomeScreen));
+    controller.addScreenAtPosition(2, 'home');
+    const first = controller.screens[2];
+    expect(kinds(controller)).toEqual(['empty', 'empty', 'home']);
+    controller.addScreenAtPosition(2, 'home');
     expect(controller.screens[2]).toBe(first);
-    controller.addScreenAtPosition(2, createElement(PackageScreen));
-    expect(controller.screens[2].type).toBe(PackageScreen);
+    controller.addScreenAtPosition(2, 'package');
+    expect(controller.screens[2].kind).toBe('package');
   });
 
   it('a reset empties the kept screens and starts again from Home', async () => {
@@ -118,8 +141,8 @@ describe('DashboardController tabs', () => {
     controller.setCurrentIndex(3);
     await controller.init();
     expect(controller.currentIndex).toBe(0);
-    expect(kinds(controller)).toEqual([EmptyTabScreen]);
-    await vi.waitFor(() => expect(kinds(controller)).toEqual([HomeScreen]));
+    expect(kinds(controller)).toEqual(['empty']);
+    await vi.waitFor(() => expect(kinds(controller)).toEqual(['home']));
   });
 
   it('a tab step still loading when the shell is reset places nothing after the reset', async () => {
@@ -128,9 +151,9 @@ describe('DashboardController tabs', () => {
     signIn(true);
     await controller.init();
     await stale;
-    await vi.waitFor(() => expect(kinds(controller)).toEqual([HomeScreen]));
+    await vi.waitFor(() => expect(kinds(controller)).toEqual(['home']));
     await controller.onBottomTabChange(3);
-    expect(controller.screens[3].type).toBe(ProfileScreen);
+    expect(controller.screens[3].kind).toBe('profile');
   });
 });
 
@@ -167,6 +190,28 @@ describe('DashboardController catch-up configuration fetch', () => {
     await controller.getAppConfigurations();
     expect(shown.mock.calls.map((call) => call[0])).toEqual(['Service unavailable']);
     expect(getBoolValue(K.isAppConfigurationSyncedAtLeastOnce)).toBe(false);
+  });
+
+  it('a failure that answers after the dashboard closed shows nothing', async () => {
+    await setValue(K.isAppConfigurationSyncedAtLeastOnce, false);
+    server.override('app-configuration', { status: 503, body: {}, delayMs: 60 });
+    const shown = vi.spyOn(toasts, 'show');
+    const controller = new DashboardController();
+    void controller.getAppConfigurations();
+    await vi.waitFor(() => expect(configurationRequests()).toHaveLength(1));
+    controller.onClose();
+    // Asked after it, answered after it: once this reply is in, so is the dashboard's.
+    await fetch(`${server.apiUrl}app-configuration`);
+    await settle();
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('a tab step that finishes after the dashboard closed fills no slot', async () => {
+    const controller = await freshDashboard();
+    void controller.onBottomTabChange(2);
+    controller.onClose();
+    await settle();
+    expect(kinds(controller)).toEqual(['home']);
   });
 });
 

@@ -1,10 +1,10 @@
 /*
- * The dashboard shell's state: the selected tab and the screen kept for each tab. A tab's screen
- * is built when the tab is selected and kept until a screen of another kind (the guest
- * placeholder against the real screen) is due; the controller that screen registered stays with it.
+ * The dashboard shell's state: the selected tab and which screen each tab shows. A tab's screen
+ * is chosen when the tab is selected and kept until a screen of another kind (the guest
+ * placeholder against the real screen) is due; the controller that screen registered stays with
+ * it. The view draws the screens; this holds only their kinds.
  */
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { createElement, type ComponentType, type ReactElement } from 'react';
 import { errorText } from '../../network/api_error';
 import { toast } from '../../platform/navigation/navigation';
 import { BaseController } from '../../utils/common/base_controller';
@@ -14,21 +14,7 @@ import { getBoolValue, getIntValue } from '../../utils/common/stored_preferences
 import { onPlatformBrightnessChange, toggleThemeMode } from '../../utils/common/theme_mode';
 import { SharedPreferenceKey } from '../../utils/constants/shared_preference_keys';
 import { AuthAPIService } from '../auth/auth_api_service';
-import {
-  AppointmentScreen,
-  HomeScreen,
-  NoLoginScreen,
-  PackageScreen,
-  ProfileScreen,
-  type Preloadable,
-} from '../screens';
-
-/** What a tab slot holds before its tab has been selected. */
-export function EmptyTabScreen() {
-  return null;
-}
-
-const emptySlot = (): ReactElement => createElement(EmptyTabScreen);
+import { TAB_SCREENS, type TabScreenKind, type TabSlot } from './dashboard_tabs';
 
 /** Indices of the bottom bar's tabs. */
 export const DashboardTab = { home: 0, appointments: 1, packages: 2, profile: 3 } as const;
@@ -38,7 +24,10 @@ let brightnessDisposer: (() => void) | undefined;
 
 export class DashboardController extends BaseController {
   currentIndex = 0;
-  screens: ReactElement[] = [];
+  /** One slot per tab index visited so far. */
+  screens: TabSlot[] = [];
+  /** The key of the next screen put into a slot. */
+  private nextKey = 1;
   /** Counts resets, so a tab step that was still loading when the shell was reset places nothing. */
   private generation = 0;
   private ownBrightnessDisposer: (() => void) | undefined;
@@ -69,7 +58,11 @@ export class DashboardController extends BaseController {
   }
 
   private resetScreens(): void {
-    this.screens.splice(0, this.screens.length, emptySlot());
+    this.screens.splice(0, this.screens.length, this.slot('empty'));
+  }
+
+  private slot(kind: TabScreenKind): TabSlot {
+    return { kind, key: this.nextKey++ };
   }
 
   setCurrentIndex(index: number): void {
@@ -97,46 +90,45 @@ export class DashboardController extends BaseController {
   }
 
   handleHomeScreen(): Promise<void> {
-    return this.place(DashboardTab.home, HomeScreen);
+    return this.place(DashboardTab.home, 'home');
   }
 
   handleAppointmentScreen(): Promise<void> {
-    return this.place(DashboardTab.appointments, appStore.isLoggedIn ? AppointmentScreen : NoLoginScreen);
+    return this.place(DashboardTab.appointments, appStore.isLoggedIn ? 'appointment' : 'noLogin');
   }
 
   handlePackageScreen(): Promise<void> {
-    return this.place(DashboardTab.packages, PackageScreen);
+    return this.place(DashboardTab.packages, 'package');
   }
 
   handleProfileScreen(): Promise<void> {
-    return this.place(DashboardTab.profile, appStore.isLoggedIn ? ProfileScreen : NoLoginScreen);
+    return this.place(DashboardTab.profile, appStore.isLoggedIn ? 'profile' : 'noLogin');
   }
 
   /**
-   * Builds the tab's screen now (so the signed-in state of this moment decides), loads its code,
+   * Chooses the tab's screen now (so the signed-in state of this moment decides), loads its code,
    * and hands it to the slot; the slot is filled before the bar switches to it.
    */
-  private async place(position: number, screen: ComponentType<object> & Preloadable): Promise<void> {
+  private async place(position: number, kind: TabScreenKind): Promise<void> {
     const generation = this.generation;
-    const element = createElement(screen);
-    await screen.preload();
+    await this.guard(TAB_SCREENS[kind].preload?.() ?? Promise.resolve());
     if (generation !== this.generation) return;
-    this.addScreenAtPosition(position, element);
+    this.addScreenAtPosition(position, kind);
   }
 
-  /** Keeps the screen in slot `position` when it is of the same kind as `view`, else puts `view` there. */
-  addScreenAtPosition(position: number, view: ReactElement): void {
+  /** Keeps the screen in slot `position` when it is of `kind`, else puts a new screen of `kind` there. */
+  addScreenAtPosition(position: number, kind: TabScreenKind): void {
     if (!Number.isSafeInteger(position) || position < 0) return;
-    while (this.screens.length <= position) this.screens.push(emptySlot());
-    if (this.screens[position].type === view.type) return;
-    this.screens[position] = view;
+    while (this.screens.length <= position) this.screens.push(this.slot('empty'));
+    if (this.screens[position].kind === kind) return;
+    this.screens[position] = this.slot(kind);
   }
 
   /** Fetches the configuration again until a fetch has been recorded; a failure is shown as a toast. */
   async getAppConfigurations(): Promise<void> {
     if (getBoolValue(SharedPreferenceKey.isAppConfigurationSyncedAtLeastOnce)) return;
     try {
-      await AuthAPIService.getAppConfigurations();
+      await this.guard(AuthAPIService.getAppConfigurations());
     } catch (error) {
       toast(errorText(error));
     }

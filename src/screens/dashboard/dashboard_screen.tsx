@@ -1,5 +1,5 @@
 /** The four-tab shell for signed-in users and guests: the selected tab's screen over the bottom bar. */
-import { Component, Fragment, Suspense, useState, type ReactElement, type ReactNode } from 'react';
+import { Component, Suspense, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   appColorPrimary,
@@ -16,6 +16,7 @@ import { logError } from '../../utils/common/log';
 import { AppScaffold } from '../../components/app_scaffold';
 import { AppIconWidget } from '../../utils/widgets/app_icon_widget';
 import { DashboardController } from './dashboard_controller';
+import { TAB_SCREENS } from './dashboard_tabs';
 import './dashboard_screen.css';
 
 /** The toast of the first back press; a second one within `BACK_AGAIN_MS` leaves. */
@@ -74,13 +75,8 @@ export class DoubleBackGuard {
 }
 
 /** A tab screen that fails to draw leaves an empty body; the bar keeps working. */
-class TabBoundary extends Component<{ screen: ReactElement; children: ReactNode }, { failed: boolean }> {
+class TabBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
-
-  override componentDidUpdate(previous: { screen: ReactElement }): void {
-    // A new screen in the slot (after a sign-in) gets its own try.
-    if (previous.screen !== this.props.screen && this.state.failed) this.setState({ failed: false });
-  }
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -157,15 +153,17 @@ const DashboardBar = observer(function DashboardBar({ controller }: { controller
 
 const DashboardBody = observer(function DashboardBody({ controller }: { controller: DashboardController }) {
   const index = controller.currentIndex;
-  const screen = controller.screens[index];
-  if (screen === undefined) return <EmptyBody />;
-  // Keyed by the tab, so two tabs that show the same kind of screen never share its view state.
+  const slot = controller.screens[index];
+  if (slot === undefined) return <EmptyBody />;
+  const Screen = TAB_SCREENS[slot.kind];
+  // Keyed by the tab's screen: two tabs that show the same kind of screen never share its view
+  // state, and a new screen in the slot (after a sign-in) is drawn afresh, with its own try.
   return (
-    <Fragment key={index}>
-      <TabBoundary screen={screen}>
-        <Suspense fallback={<EmptyBody />}>{screen}</Suspense>
-      </TabBoundary>
-    </Fragment>
+    <TabBoundary key={`${index}:${slot.key}`}>
+      <Suspense fallback={<EmptyBody />}>
+        <Screen />
+      </Suspense>
+    </TabBoundary>
   );
 });
 
