@@ -78,13 +78,13 @@ export class WalkthroughController extends BaseController {
     void push(WelcomeScreen);
   }
 
-  /** Leaves the walkthrough: the location choice once, after that the welcome screen. */
+  /** Leaves the walkthrough: the location choice once, after that the welcome screen. A closed walkthrough opens nothing. */
   async getStarted(): Promise<void> {
     if (getBoolValue(SharedPreferenceKey.isLocationSelectionDone)) {
       void removeAllAndPush(WelcomeScreen);
       return;
     }
-    await setValue(SharedPreferenceKey.isLocationSelectionDone, true);
+    await this.guard(setValue(SharedPreferenceKey.isLocationSelectionDone, true));
     void removeAllAndPush(
       LocationScreen,
       { argument: new ArgumentModel({ flag: true }) },
