@@ -163,6 +163,13 @@ describe('page stack', () => {
 describe('back presses', () => {
   let stack: PageStack;
 
+  /** Moves through the history; resolves once the app's own popstate handler has run. */
+  const traverse = (move: () => void) =>
+    new Promise<void>((resolve) => {
+      window.addEventListener('popstate', () => resolve(), { once: true });
+      move();
+    });
+
   beforeEach(() => {
     stack = new PageStack();
     void stack.push(Home, {}, { transition: 'none' });
@@ -176,16 +183,21 @@ describe('back presses', () => {
 
   it('pops on the Android back button and leaves the app at the bottom', async () => {
     let press: (() => void) | undefined;
-    const removed = vi.fn(async () => undefined);
+    let listening!: () => void;
+    const listened = new Promise<void>((resolve) => (listening = resolve));
+    let removing!: () => void;
+    const removedOnce = new Promise<void>((resolve) => (removing = resolve));
+    const removed = vi.fn(async () => removing());
     const app: BackButtonSource = {
       addListener: async (_event, listener) => {
         press = listener;
+        listening();
         return { remove: removed };
       },
       exitApp: vi.fn(async () => undefined),
     };
     const uninstall = installNativeBack(stack, async () => ({ app }));
-    await vi.waitFor(() => expect(press).toBeDefined());
+    await listened;
     void stack.push(Details, { id: 1 }, { transition: 'none' });
     press!();
     expect(stack.depth).toBe(1);
@@ -194,7 +206,8 @@ describe('back presses', () => {
     expect(stack.depth).toBe(1);
     expect(app.exitApp).toHaveBeenCalledTimes(1);
     uninstall();
-    expect(removed).toHaveBeenCalled();
+    await removedOnce;
+    expect(removed).toHaveBeenCalledTimes(1);
   });
 
   it("pops on the browser's back, and forward does not push again", async () => {
@@ -204,15 +217,14 @@ describe('back presses', () => {
     void stack.push(Details, { id: 2 }, { transition: 'none' });
     expect(history.length).toBe(start + 1); // one guard entry, whatever the depth
 
-    history.back();
-    await vi.waitFor(() => expect(stack.depth).toBe(2));
-    await vi.waitFor(() => expect(history.state).toEqual({ nuvaroBackGuard: true }));
-    history.back();
-    await vi.waitFor(() => expect(stack.depth).toBe(1));
+    await traverse(() => history.back());
+    expect(stack.depth).toBe(2);
+    expect(history.state).toEqual({ nuvaroBackGuard: true });
+    await traverse(() => history.back());
+    expect(stack.depth).toBe(1);
     await expect(opened).resolves.toBeUndefined();
 
-    history.forward();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await traverse(() => history.forward());
     expect(stack.depth).toBe(1);
     uninstall();
   });
@@ -226,12 +238,12 @@ describe('back presses', () => {
     const press = history.back.bind(history);
     // What the app asks of the browser's history; the presses themselves go to the real one.
     const leave = vi.spyOn(history, 'back').mockImplementation(() => undefined);
-    press();
-    await vi.waitFor(() => expect(asked).toBe(1));
-    await vi.waitFor(() => expect(history.state).toEqual({ nuvaroBackGuard: true }));
+    await traverse(press);
+    expect(asked).toBe(1);
+    expect(history.state).toEqual({ nuvaroBackGuard: true });
     expect(leave).not.toHaveBeenCalled();
-    press();
-    await vi.waitFor(() => expect(leave).toHaveBeenCalledTimes(1));
+    await traverse(press);
+    expect(leave).toHaveBeenCalledTimes(1);
     expect(stack.depth).toBe(1);
     expect(history.state).toBeNull(); // no guard entry put back in front of the way out
     leave.mockRestore();
@@ -249,8 +261,8 @@ describe('back presses', () => {
       return true;
     });
     expect(history.length).toBe(start + 1);
-    history.back();
-    await vi.waitFor(() => expect(presses).toEqual(['taken']));
+    await traverse(() => history.back());
+    expect(presses).toEqual(['taken']);
     expect(stack.depth).toBe(1);
     release();
     uninstall();

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArgumentModel } from '../../models/argument_model';
 import { freshWorld, type RoadWorld } from '../../network/road_test_support';
 import { controllers, pageStack, push, register, type Route } from '../../platform/navigation/navigation';
 import { SharedPreferenceKey as K } from '../../utils/constants/shared_preference_keys';
 import { LocationScreen, WelcomeScreen } from '../screens';
-import { WalkthroughController } from './walkthrough_controller';
+import { DOT_PAGE_MS, NEXT_PAGE_MS, WalkthroughController } from './walkthrough_controller';
 
 let world: RoadWorld;
 let walkthroughRoute: Route;
@@ -57,6 +57,18 @@ describe('leaving the walkthrough', () => {
     expect(world.preferences.entries.has(K.isLocationSelectionDone)).toBe(false);
   });
 
+  it('Get Started on a walkthrough that closed while the choice was being stored opens nothing', async () => {
+    const controller = await open();
+    const leaving = controller.getStarted();
+    controllers.release(walkthroughRoute);
+    let resumed = false;
+    void leaving.then(() => (resumed = true));
+    await expect.poll(() => world.preferences.entries.get(K.isLocationSelectionDone)).toBe('true');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(resumed).toBe(false);
+    expect(pageStack.stack.map((r) => r.screen)).toEqual([Walkthrough]);
+  });
+
   it('closing the walkthrough stops its pager', async () => {
     const controller = await open();
     const moving = controller.next();
@@ -71,6 +83,16 @@ describe('leaving the walkthrough', () => {
 });
 
 describe('the page shown follows the pager', () => {
+  // Frames come only as the test moves the clock: each runs the frame callbacks due by then.
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+  afterEach(() => void vi.useRealTimers());
+
+  /** Draws frames for `ms` (the movement's length and a frame's slack), then waits for the movement. */
+  async function play(movement: Promise<void>, ms: number): Promise<void> {
+    vi.advanceTimersByTime(ms + 32);
+    await movement;
+  }
+
   it.each([
     { drag: 0.4, whileDragging: 0, velocity: 0, settled: 0 },
     { drag: 0.6, whileDragging: 1, velocity: 0, settled: 1 },
@@ -87,35 +109,41 @@ describe('the page shown follows the pager', () => {
       pager.dragUpdate(drag / 2);
       pager.dragUpdate(drag / 2);
       expect(controller.currentPage).toBe(whileDragging);
-      await pager.dragEnd(velocity);
+      await play(pager.dragEnd(velocity), 300);
       expect(pager.page).toBe(settled);
       expect(controller.currentPage).toBe(settled);
     },
   );
 
-  it('Next and a dot animate to their page', async () => {
+  it('Next and a dot animate to their page in their time', async () => {
     const controller = await open();
-    await controller.next();
-    expect([controller.pageController.page, controller.currentPage]).toEqual([1, 1]);
-    await controller.next();
+    const pager = controller.pageController;
+    const moving = controller.next();
+    vi.advanceTimersByTime(NEXT_PAGE_MS / 2);
+    expect(pager.page).toBeGreaterThan(0);
+    expect(pager.page).toBeLessThan(1);
+    await play(moving, NEXT_PAGE_MS / 2);
+    expect([pager.page, controller.currentPage]).toEqual([1, 1]);
+    await play(controller.next(), NEXT_PAGE_MS);
     expect(controller.isOnLastPage).toBe(true);
-    await controller.showPage(0);
-    expect([controller.pageController.page, controller.currentPage]).toEqual([0, 0]);
+    await play(controller.showPage(0), DOT_PAGE_MS);
+    expect([pager.page, controller.currentPage]).toEqual([0, 0]);
   });
 
   it('a finger on the pager stops a running animation where it is', async () => {
     const controller = await open();
     const pager = controller.pageController;
     const moving = controller.showPage(2);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    vi.advanceTimersByTime(DOT_PAGE_MS / 4);
     pager.dragStart();
     await moving;
     const stoppedAt = pager.page;
     expect(stoppedAt).toBeGreaterThan(0);
     expect(stoppedAt).toBeLessThan(2);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    vi.advanceTimersByTime(DOT_PAGE_MS);
     expect(pager.page).toBe(stoppedAt);
-    await pager.dragEnd(0);
-    expect(Number.isInteger(pager.page)).toBe(true);
+    await play(pager.dragEnd(0), 300);
+    expect(pager.page).toBe(0);
+    expect(controller.currentPage).toBe(0);
   });
 });
