@@ -4,6 +4,7 @@ import type { TestServer } from '../../../test-server/server';
 import { UserModel } from '../../models/user_model';
 import { freshWorld, settle, startRoadServer } from '../../network/road_test_support';
 import { controllers, register } from '../../platform/navigation/controller_registry';
+import { whenNextFrame } from '../../platform/navigation/frames';
 import { toasts } from '../../platform/navigation/toasts';
 import { appStore } from '../../utils/common/common';
 import { getBoolValue, setValue } from '../../utils/common/stored_preferences';
@@ -243,8 +244,8 @@ describe('DashboardController brightness', () => {
 
   async function readyDashboard(): Promise<DashboardController> {
     const controller = register(new DashboardController());
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The registry asked for its frame first, so the controller is ready when this one comes.
+    await whenNextFrame();
     return controller;
   }
 
