@@ -5,6 +5,7 @@ import type { FirebaseOptions } from './configs';
 import { LanguageAr } from './locale/language_ar';
 import { LanguageEn } from './locale/language_en';
 import { FakeMessaging, messaging, NoPushMessaging, setMessaging } from './platform/firebase/messaging';
+import { sessionPolicy, setSessionPolicy } from './network/session_policy';
 import { FakeOrientation, setOrientation } from './platform/orientation/orientation';
 import { MemoryPreferencesBackend, setPreferencesBackend } from './platform/preferences/preferences';
 import {
@@ -14,6 +15,7 @@ import {
 import { appStore } from './utils/common/common';
 import { handleLanguageUpdate } from './utils/common/common_base';
 import { languageForCode, locale, selectedLanguageCode } from './utils/common/language_state';
+import { appSessionPolicy } from './session/session';
 import { PushNotificationService } from './utils/common/push_notification_service';
 import { navigationThemeMode } from './utils/common/theme_mode';
 
@@ -87,6 +89,14 @@ describe('main', () => {
       'orientation',
       'render: fr, dark, dark=true',
     ]);
+  });
+
+  it('hands the request road the app session policy before the app is drawn', async () => {
+    setSessionPolicy();
+    device();
+    let policyAtRender: unknown;
+    await main({ firebaseOptions: NO_FIREBASE, render: () => (policyAtRender = sessionPolicy()) });
+    expect(policyAtRender).toBe(appSessionPolicy);
   });
 
   it('goes on without push messages when Firebase cannot be set up', async () => {

@@ -14,6 +14,7 @@ import { errorText } from './network/api_error';
 import { hasFirebaseOptions, initializeFirebase } from './platform/firebase/firebase_app';
 import { installPushAdapters } from './platform/notifications/push_adapters';
 import { orientation } from './platform/orientation/orientation';
+import { installSession } from './session/session';
 import { handleLanguageUpdate } from './utils/common/common_base';
 import { languageForCode } from './utils/common/language_state';
 import { log, logError } from './utils/common/log';
@@ -78,6 +79,8 @@ function renderApp(): void {
 /** The app's entry point. */
 export async function main(options: StartOptions = {}): Promise<void> {
   bindToolkit();
+  // The request road re-signs in and ends a refused session through the app's policy.
+  installSession();
   await startFirebase(options);
   await loadStoredPreferences();
   void orientation().lockPortrait();

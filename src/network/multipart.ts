@@ -94,7 +94,11 @@ export async function buildMultiPartResponse(
   fileKey: string,
   files: readonly UploadFile[],
   fields: Record<string, MultipartFieldValue>,
-  options: { isKeyRequireIndexing?: boolean } = {},
+  options: {
+    isKeyRequireIndexing?: boolean;
+    /** Aborts the upload (its screen closed); it then fails with an `AbortError`. */
+    signal?: AbortSignal;
+  } = {},
 ): Promise<JsonValue> {
   const request = await buildMultiPartRequest(endPoint);
   const textFields = await getMultipartFields(fields);
@@ -145,7 +149,7 @@ export async function buildMultiPartResponse(
       offset += chunk.length;
     }
 
-    const reply = await send(request.url, MethodType.post, headers, body);
+    const reply = await send(request.url, MethodType.post, headers, body, options.signal);
     apiPrint(
       encodeJson(Object.fromEntries(textFields)),
       reply.text,

@@ -1,7 +1,8 @@
 /*
  * The request road of every JSON request: endpoint and query, URL, headers with the
- * bearer token, sending, the request log, and the branch to the silent re-sign-in.
- * Replies are handled in response_handler.ts; uploads in multipart.ts.
+ * bearer token, sending, the request log, and the branch to the silent re-sign-in of the
+ * session policy (session_policy.ts). Replies are handled in response_handler.ts; uploads
+ * in multipart.ts; file downloads take the same sending step (`buildFileResponse`).
  */
 import { DOMAIN_URL } from '../configs';
 import { appStore } from '../utils/common/common';
@@ -9,17 +10,15 @@ import { log } from '../utils/common/log';
 import { getStringValue } from '../utils/common/stored_preferences';
 import { MethodType } from '../utils/constants/enums';
 import { SharedPreferenceKey } from '../utils/constants/shared_preference_keys';
+import { connectivity } from '../platform/connectivity/connectivity';
 import { ApiError } from './api_error';
+import { maskCredentials } from './credential_mask';
 import { errorTextOf, NO_INTERNET_TEXT } from './error_texts';
-import { encodeJson, tryDecodeJson, type JsonValue } from './json_codec';
-import {
-  handleFailRegenerateToken,
-  handleResponse,
-  readReply,
-  reGenerateToken,
-  ReplyFormatError,
-  type HttpReply,
-} from './response_handler';
+import { encodeJson, type JsonValue } from './json_codec';
+import { handleResponse, readReply, ReplyFormatError, type HttpReply } from './response_handler';
+import { sessionPolicy } from './session_policy';
+
+export { isCredentialKey, maskCredentials, MASK } from './credential_mask';
 
 /* ------------------------------------------------------------ host and endpoints */
 
@@ -140,6 +139,8 @@ export interface HttpOptions {
   request?: unknown;
   /** False for requests that must not start the silent re-sign-in (the sign-in itself, a repeat). */
   allowReSignIn?: boolean;
+  /** Aborts the request (its screen closed); it then fails with an `AbortError`, not a user-facing text. */
+  signal?: AbortSignal;
 }
 
 /** A failure on the wire: no connection, refused, broken. */
@@ -150,17 +151,32 @@ export class TransportError extends Error {
   }
 }
 
-/** Sends one request and reads its reply; any failure on the way is a `TransportError`. */
+/** Whether a failure is the abort of a request whose screen closed: no text for the user. */
+export function isAbortError(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
+function abortErrorOf(signal: AbortSignal): Error {
+  const reason: unknown = signal.reason;
+  return isAbortError(reason) ? (reason as Error) : new DOMException('The request was aborted', 'AbortError');
+}
+
+/**
+ * Sends one request and reads its reply; any failure on the way is a `TransportError`, but an
+ * aborted request fails with an `AbortError`.
+ */
 export async function send(
   url: URL,
   method: MethodType,
   headers: HeaderSet,
   body: string | Uint8Array<ArrayBuffer> | undefined,
+  signal?: AbortSignal,
 ): Promise<HttpReply> {
   try {
-    const response = await fetch(url, { method: method.toUpperCase(), headers, body });
+    const response = await fetch(url, { method: method.toUpperCase(), headers, body, signal });
     return await readReply(response);
   } catch (error) {
+    if (signal?.aborted) throw abortErrorOf(signal);
     throw new TransportError(error);
   }
 }
@@ -176,7 +192,7 @@ export async function buildHttpResponse(endPoint: string, options: HttpOptions =
   const hasBody = method === MethodType.post || method === MethodType.put;
   const requestText = encodeJson(options.request ?? null);
   try {
-    const reply = await send(url, method, headers, hasBody ? requestText : undefined);
+    const reply = await send(url, method, headers, hasBody ? requestText : undefined, options.signal);
     apiPrint(requestText, reply.text, reply.statusCode, url.toString(), {
       endPoint,
       headers: encodeJson(headers),
@@ -193,12 +209,39 @@ export async function buildHttpResponse(endPoint: string, options: HttpOptions =
 }
 
 async function repeatAfterReSignIn(endPoint: string, options: HttpOptions): Promise<JsonValue> {
-  if (await reGenerateToken()) return buildHttpResponse(endPoint, { ...options, allowReSignIn: false });
-  void handleFailRegenerateToken();
+  const policy = sessionPolicy();
+  if (await policy.reSignIn()) return buildHttpResponse(endPoint, { ...options, allowReSignIn: false });
+  void policy.endSession();
   throw new ApiError(errorTextOf('weCouldNotFindYourAccount'), { statusCode: 401 });
 }
 
-/** Transport and format failures become the no-internet text; every other failure passes unchanged. */
+/**
+ * A file over the road's sending step: GET with the standard header set (the bearer token
+ * goes to the API host only), the request log (the body by its size), and the road's
+ * failures: offline, or a transport failure, gives the no-internet text; an abort an
+ * `AbortError`. Any status completes; the caller decides what it does with it.
+ */
+export async function buildFileResponse(url: string, options: { signal?: AbortSignal } = {}): Promise<HttpReply> {
+  try {
+    const target = new URL(url);
+    const headers = buildHeaderTokensFor(target);
+    const reply = await send(target, MethodType.get, headers, undefined, options.signal);
+    apiPrint('', `(${reply.bytes.length} bytes of ${reply.contentType || 'unknown type'})`, reply.statusCode, target.toString(), {
+      endPoint: url,
+      headers: encodeJson(headers),
+      methodType: MethodType.get,
+    });
+    if (!(await connectivity.isConnected())) throw new ApiError(NO_INTERNET_TEXT);
+    return reply;
+  } catch (error) {
+    throw asUserFacing(error);
+  }
+}
+
+/**
+ * Transport and format failures become the no-internet text; every other failure passes
+ * unchanged (an abort, the user-facing texts, internal errors).
+ */
 export function asUserFacing(error: unknown): unknown {
   if (error instanceof TransportError || error instanceof ReplyFormatError)
     return new ApiError(NO_INTERNET_TEXT);
@@ -209,65 +252,14 @@ export function asUserFacing(error: unknown): unknown {
 
 const ESC = '\u001b';
 const RULE = '─'.repeat(103);
-const MASK = '••••••••';
+/** How much of a request or response body the log prints; the rest is told by its length. */
+export const LOG_BODY_LIMIT = 4000;
 
-/** Keys whose values never reach the log. */
-export function isCredentialKey(key: string): boolean {
-  const k = key.toLowerCase();
-  return (
-    k === 'authorization' ||
-    k === 'api_token' ||
-    k.includes('password') ||
-    k.includes('secret') ||
-    k.includes('key') ||
-    k.includes('token')
-  );
-}
-
-function maskValue(value: JsonValue): { value: JsonValue; masked: boolean } {
-  if (Array.isArray(value)) {
-    let masked = false;
-    const list = value.map((element) => {
-      const result = maskValue(element);
-      masked ||= result.masked;
-      return result.value;
-    });
-    return { value: list, masked };
-  }
-  if (value !== null && typeof value === 'object' && !('isReal' in value)) {
-    let masked = false;
-    const copy: Record<string, JsonValue> = {};
-    for (const [key, inner] of Object.entries(value)) {
-      if (isCredentialKey(key)) {
-        copy[key] = MASK;
-        masked = true;
-      } else {
-        const result = maskValue(inner);
-        masked ||= result.masked;
-        copy[key] = result.value;
-      }
-    }
-    return { value: copy, masked };
-  }
-  return { value, masked: false };
-}
-
-const CREDENTIAL_PAIR =
-  /("[^"]*(?:authorization|api_token|password|secret|key|token)[^"]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
-const FORM_PAIR = /(\b[\w.[\]-]*(?:password|secret|key|token)[\w.[\]-]*=)([^&\s]*)/gi;
-const BEARER = /(Bearer\s+)[^\s",]+/gi;
-
-/** A text with every credential replaced by a mask: JSON by its keys, other texts by pattern. */
-export function maskCredentials(text: string): string {
-  const json = text.trim() === '' ? undefined : tryDecodeJson(text);
-  let result = text;
-  if (json !== undefined && json !== null && typeof json === 'object') {
-    const { value, masked } = maskValue(json);
-    if (masked) result = encodeJson(value);
-  } else {
-    result = result.replace(CREDENTIAL_PAIR, `$1"${MASK}"`).replace(FORM_PAIR, `$1${MASK}`);
-  }
-  return result.replace(BEARER, `$1${MASK}`);
+/** A body for the log: credentials masked, then cut at `LOG_BODY_LIMIT` characters. */
+export function logBodyText(text: string): string {
+  const masked = maskCredentials(text);
+  if (masked.length <= LOG_BODY_LIMIT) return masked;
+  return `${masked.slice(0, LOG_BODY_LIMIT)}… (${masked.length - LOG_BODY_LIMIT} more characters)`;
 }
 
 export interface ApiPrintOptions {
@@ -293,13 +285,13 @@ export function requestLogLines(
     `${ESC}[93m header: ${ESC}[39m ${ESC}[96m${header}${ESC}[39m`,
   ];
   if (options.hasRequest)
-    lines.push(`${ESC}[93m Request: ${ESC}[39m ${ESC}[95m${maskCredentials(request)}${ESC}[39m`);
+    lines.push(`${ESC}[93m Request: ${ESC}[39m ${ESC}[95m${logBodyText(request)}${ESC}[39m`);
   lines.push(
     statusCode >= 200 && statusCode <= 206 ? `${ESC}[32m` : `${ESC}[31m`,
     `${ESC}[93m MethodType (${options.methodType ?? ''}) | statusCode: (${statusCode})${ESC}[39m`,
     `${ESC}[93m Response header: ${ESC}[39m ${ESC}[96m${ESC}[39m`,
     `${ESC}[93m Response: ${ESC}[39m`,
-    maskCredentials(response),
+    logBodyText(response),
     `${ESC}[0m`,
     RULE,
   );

@@ -6,13 +6,13 @@ import { LanguageFr } from '../locale/language_fr';
 import { UserModel } from '../models/user_model';
 import { locale } from '../utils/common/language_state';
 import { appStore } from '../utils/common/common';
-import { SharedPreferenceKey as K } from '../utils/constants/shared_preference_keys';
 import { ApiError } from './api_error';
 import { GENERIC_ERROR_TEXT, NO_INTERNET_TEXT } from './error_texts';
 import type { JsonValue } from './json_codec';
 import { buildHttpResponse } from './network_utils';
-import { parseHtmlString, reSignInBody } from './response_handler';
-import { freshWorld, settle, startRoadServer, type RoadWorld } from './road_test_support';
+import { parseHtmlString } from './response_handler';
+import { freshWorld, startRoadServer, type RoadWorld } from './road_test_support';
+import { setSessionPolicy } from './session_policy';
 
 let server: TestServer;
 let world: RoadWorld;
@@ -143,22 +143,6 @@ describe('reply handling', () => {
     world.connectivity.setConnected(false);
     expect((await failureOf(buildHttpResponse('page-list'))).message).toBe(NO_INTERNET_TEXT);
   });
-
-  it('a deleted account signs the user out', async () => {
-    signInAs('sample-token-asha');
-    server.override('probe', { status: 200, body: { status: false, is_deleted: true, message: 'gone' } });
-    expect((await failureOf(buildHttpResponse('probe'))).message).toBe('We could not find your account');
-    await settle();
-    expect(appStore.isLoggedIn).toBe(false);
-    expect(world.welcomeScreens.count).toBe(1);
-  });
-
-  it('"is_deleted" false gives the message and keeps the session', async () => {
-    signInAs('sample-token-asha');
-    server.override('probe', { status: 200, body: { status: false, is_deleted: false, message: 'Nope' } });
-    expect((await failureOf(buildHttpResponse('probe'))).message).toBe('Nope');
-    expect(appStore.isLoggedIn).toBe(true);
-  });
 });
 
 describe('texts of the current language', () => {
@@ -185,181 +169,55 @@ describe('parseHtmlString', () => {
   });
 });
 
-/* ------------------------------------------------------------ silent re-sign-in */
+describe('the session policy the road is given', () => {
+  function signedIn() {
+    runInAction(() => {
+      appStore.isLoggedIn = true;
+      appStore.loggedInUser = new UserModel({ id: 1, apiToken: 'expired-token' });
+    });
+  }
 
-function signInAs(token: string, fields: Partial<UserModel> = {}) {
-  runInAction(() => {
-    appStore.isLoggedIn = true;
-    appStore.loggedInUser = new UserModel({ id: 1, email: 'demo@nuvaro.test', apiToken: token, ...fields });
-  });
-}
+  function recordingPolicy(reSignedIn: boolean) {
+    const calls: string[] = [];
+    setSessionPolicy({
+      reSignIn: async () => {
+        calls.push('reSignIn');
+        return reSignedIn;
+      },
+      endSession: async () => {
+        calls.push('endSession');
+      },
+    });
+    return calls;
+  }
 
-async function storeSession(values: Record<string, string | boolean>) {
-  const { setValue } = await import('../utils/common/stored_preferences');
-  await Promise.all(Object.entries(values).map(([key, value]) => setValue(key, value)));
-}
-
-describe('silent re-sign-in', () => {
-  const unauthenticated = { status: 401, body: { message: 'Unauthenticated.' }, times: 1 };
-
-  it('signs in again with the stored e-mail and password and repeats the request once', async () => {
-    signInAs('expired-token');
-    await storeSession({ [K.userEmail]: 'demo@nuvaro.test', [K.userPassword]: 'Demo@1234' });
-    server.override('probe', unauthenticated);
+  it('a refused token with a working re-sign-in repeats the request once', async () => {
+    signedIn();
+    const calls = recordingPolicy(true);
+    server.override('probe', { status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
     server.override('probe', { status: 200, body: { status: true, data: 'again' } });
-
-    expect(await buildHttpResponse('probe', { method: 'post', request: { n: 1 } })).toEqual({
-      status: true,
-      data: 'again',
-    });
-    const [first, login, repeat] = server.requests;
-    expect(server.requests).toHaveLength(3);
-    expect(first.headers.authorization).toBe('Bearer expired-token');
-    expect(login.endpoint).toBe('login');
-    expect(login.body).toEqual({ email: 'demo@nuvaro.test', password: 'Demo@1234', user_type: 'user' });
-    expect(repeat.body).toEqual({ n: 1 });
-    expect(repeat.headers.authorization).toBe(`Bearer ${appStore.loggedInUser.apiToken}`);
-    expect(appStore.loggedInUser.apiToken).not.toBe('expired-token');
-    expect(appStore.isLoggedIn).toBe(true);
+    expect(await buildHttpResponse('probe')).toEqual({ status: true, data: 'again' });
+    expect(calls).toEqual(['reSignIn']);
+    expect(server.requests.map((r) => r.endpoint)).toEqual(['probe', 'probe']);
   });
 
-  it('a repeat that gets 401 again fails with its message and no further sign-in', async () => {
-    signInAs('expired-token');
-    await storeSession({ [K.userEmail]: 'demo@nuvaro.test', [K.userPassword]: 'Demo@1234' });
-    server.override('probe', { status: 401, body: { message: 'Still refused' } });
-
-    expect((await failureOf(buildHttpResponse('probe'))).message).toBe('Still refused');
-    expect(server.requests.map((r) => r.endpoint)).toEqual(['probe', 'login', 'probe']);
-  });
-
-  it.each<[string, Record<string, string | boolean>, { status: number; body: JsonValue } | undefined]>([
-    ['no stored password', { [K.userEmail]: 'demo@nuvaro.test' }, undefined],
-    [
-      'a stored password the server refuses',
-      { [K.userEmail]: 'demo@nuvaro.test', [K.userPassword]: 'wrong' },
-      undefined,
-    ],
-    [
-      'a sign-in that itself gets 401',
-      { [K.userEmail]: 'demo@nuvaro.test', [K.userPassword]: 'Demo@1234' },
-      { status: 401, body: { message: 'no' } },
-    ],
-  ])('with %s it signs the user out', async (_case, stored, loginReply) => {
-    signInAs('expired-token', { id: 57 });
-    await storeSession({
-      ...stored,
-      [K.isUserLoggedIn]: true,
-      [K.currentUser]: '{"id":57}',
-      [K.apiToken]: 'expired-token',
-      [K.cachedDashboardData]: '{}',
-      [K.isSocialLogin]: false,
-      [K.isPasswordRemembered]: true,
-      [K.selectedLanguageCode]: 'fr',
-    });
-    if (loginReply) server.override('login', loginReply);
-    server.override('probe', { status: 401, body: { message: 'Unauthenticated.' } });
-    runInAction(() => appStore.cachedMemberList.push(new UserModel({ id: 58 })));
-
+  it.each<[string, boolean, { status: number; body: JsonValue }]>([
+    ['a refused re-sign-in', false, { status: 401, body: { message: 'Unauthenticated.' } }],
+    ['a deleted account', true, { status: 200, body: { status: false, is_deleted: true, message: 'gone' } }],
+  ])('%s ends the session and fails with the account text', async (_case, reSignedIn, reply) => {
+    signedIn();
+    const calls = recordingPolicy(reSignedIn);
+    server.override('probe', reply);
     expect((await failureOf(buildHttpResponse('probe'))).message).toBe('We could not find your account');
-    await settle();
-    expect(server.requests.filter((r) => r.endpoint === 'probe')).toHaveLength(1);
-    expect(server.requests.filter((r) => r.endpoint === 'login')).toHaveLength(
-      stored[K.userPassword] ? 1 : 0,
-    );
-    expect(appStore.isLoggedIn).toBe(false);
-    expect(appStore.loggedInUser.id).toBe(-1);
-    for (const key of [K.isUserLoggedIn, K.currentUser, K.userEmail, K.cachedDashboardData])
-      expect(world.preferences.entries.has(key)).toBe(false);
-    for (const key of [K.userPassword, K.apiToken])
-      expect(world.protectedValues.entries.has(key)).toBe(false);
-    expect(world.preferences.entries.get(K.isSocialLogin)).toBe('false');
-    expect(world.preferences.entries.get(K.isPasswordRemembered)).toBe('true');
-    expect(world.preferences.entries.get(K.selectedLanguageCode)).toBe('fr');
-    expect(world.welcomeScreens.count).toBe(1);
-    expect(world.messaging.calls).toContainEqual(['unsubscribe', 'user_57']);
-    expect(appStore.cachedMemberList).toHaveLength(0);
+    expect(calls.filter((call) => call === 'endSession')).toHaveLength(1);
+    expect(server.requests.map((r) => r.endpoint)).toEqual(['probe']);
   });
 
-  it('re-signs in a Google account with its social body', async () => {
-    signInAs('expired-token', {
-      loginType: 'google',
-      firstName: 'Asha',
-      lastName: 'Verma',
-      profileImage: 'https://img.example.test/a.png',
-      mobile: '+91 9876543210',
-    });
-    await storeSession({ [K.isSocialLogin]: true });
-    server.override('probe', unauthenticated);
-    server.override('probe', { status: 200, body: { status: true } });
-
-    await buildHttpResponse('probe');
-    const login = server.requests[1];
-    expect(login.endpoint).toBe('social-login');
-    expect(Object.keys(login.body as object)).toEqual([
-      'profile_image',
-      'email',
-      'password',
-      'user_type',
-      'login_type',
-      'first_name',
-      'last_name',
-      'mobile_number',
-    ]);
-    expect(login.body).toMatchObject({
-      email: 'demo@nuvaro.test',
-      password: 'demo@nuvaro.test',
-      login_type: 'google',
-    });
-  });
-
-  it.each([
-    [
-      'otp',
-      {
-        user_name: 'u',
-        password: '+91 1',
-        mobile: '+91 1',
-        user_type: 'user',
-        login_type: 'otp',
-        first_name: 'F',
-        last_name: 'L',
-      },
-    ],
-    [
-      'apple',
-      {
-        profile_image: 'p',
-        email: 'e@x',
-        password: 'e@x',
-        user_type: 'user',
-        login_type: 'apple',
-        first_name: 'F',
-        last_name: 'L',
-        mobile_number: '+91 1',
-      },
-    ],
-    ['email', undefined],
-    ['', undefined],
-  ])('a social account of login type %j gets the body %o', async (loginType, body) => {
-    signInAs('t', {
-      loginType,
-      userName: 'u',
-      mobile: '+91 1',
-      firstName: 'F',
-      lastName: 'L',
-      profileImage: 'p',
-      email: 'e@x',
-    });
-    await storeSession({ [K.isSocialLogin]: true });
-    const attempt = reSignInBody();
-    expect(attempt?.body).toEqual(body);
-    if (attempt) expect(Object.keys(attempt.body)).toEqual(Object.keys(body ?? {}));
-  });
-
-  it('a 401 while signed out never starts a re-sign-in', async () => {
-    await storeSession({ [K.userEmail]: 'demo@nuvaro.test', [K.userPassword]: 'Demo@1234' });
+  it('without a policy a refused token fails, and the road itself leaves the session alone', async () => {
+    signedIn();
     server.override('probe', { status: 401, body: { message: 'Unauthenticated.' } });
-    expect((await failureOf(buildHttpResponse('probe'))).message).toBe('Unauthenticated.');
-    expect(server.requests).toHaveLength(1);
+    expect((await failureOf(buildHttpResponse('probe'))).message).toBe('We could not find your account');
+    expect(appStore.isLoggedIn).toBe(true);
+    expect(server.requests.map((r) => r.endpoint)).toEqual(['probe']);
   });
 });

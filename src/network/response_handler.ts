@@ -1,29 +1,25 @@
 /*
- * Reply handling: the connection check, error statuses to user-facing texts, replies
- * whose "status" is false, and the silent re-sign-in with its forced sign-out.
+ * Reply handling: the connection check, error statuses to user-facing texts, and replies
+ * whose "status" is false. A reply that says the account was deleted ends the session
+ * through the session policy (session_policy.ts).
  */
-import { runInAction } from 'mobx';
 import { isObject, type JsonObject } from '../models/json_reader';
-import { UserModel } from '../models/user_model';
 import { connectivity } from '../platform/connectivity/connectivity';
-import { AuthAPIService } from '../screens/auth/auth_api_service';
-import { appStore } from '../utils/common/common';
-import { log, logError } from '../utils/common/log';
-import { PushNotificationService } from '../utils/common/push_notification_service';
-import { getBoolValue, getStringValue, removeValue } from '../utils/common/stored_preferences';
-import { LoginType } from '../utils/constants/enums';
-import { SharedPreferenceKey } from '../utils/constants/shared_preference_keys';
 import { ApiError } from './api_error';
 import { errorTextOf, GENERIC_ERROR_TEXT, NO_INTERNET_TEXT, STATUS_FALSE_FALLBACK_TEXT } from './error_texts';
+import { parseHtmlString } from './html_text';
 import { decodeJson, Num, type JsonValue } from './json_codec';
+import { sessionPolicy } from './session_policy';
+
+export { parseHtmlString } from './html_text';
 
 /** One HTTP reply, read whole. */
 export interface HttpReply {
   statusCode: number;
   contentType: string;
   bytes: Uint8Array;
-  /** The body as text for the log (malformed bytes replaced). */
-  text: string;
+  /** The body as text for the log (malformed bytes replaced), decoded when first read. */
+  readonly text: string;
 }
 
 /** The reply's body is not what it should be (not JSON, bytes not in its charset). */
@@ -50,11 +46,14 @@ function charsetOf(contentType: string): string {
 export async function readReply(response: Response): Promise<HttpReply> {
   const bytes = new Uint8Array(await response.arrayBuffer());
   const contentType = response.headers.get('content-type') ?? '';
+  let text: string | undefined;
   return {
     statusCode: response.status,
     contentType,
     bytes,
-    text: new TextDecoder(charsetOf(contentType)).decode(bytes),
+    get text() {
+      return (text ??= new TextDecoder(charsetOf(contentType)).decode(bytes));
+    },
   };
 }
 
@@ -90,27 +89,6 @@ export function readableText(value: JsonValue): string {
   if (typeof value === 'boolean') return String(value);
   collect(value);
   return texts.length > 0 ? texts.join('\n') : GENERIC_ERROR_TEXT;
-}
-
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
-
-function plainTextWithoutDom(html: string): string {
-  return html.replace(/<[^>]*>/g, '').replace(/&(#x[0-9a-f]+|#\d+|\w+);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code =
-        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-      return Number.isFinite(code) ? String.fromCodePoint(code) : whole;
-    }
-    return ENTITIES[name.toLowerCase()] ?? whole;
-  });
-}
-
-/** The plain text of an HTML fragment; markup that arrived escaped as entities is removed too. */
-export function parseHtmlString(text: string): string {
-  if (typeof DOMParser === 'undefined') return plainTextWithoutDom(plainTextWithoutDom(text));
-  const parser = new DOMParser();
-  const first = parser.parseFromString(text, 'text/html').body.textContent ?? '';
-  return parser.parseFromString(first, 'text/html').documentElement.textContent ?? '';
 }
 
 /** The text of a false-"status" reply's "message": HTML removed; a value that is not a text made readable. */
@@ -155,7 +133,7 @@ export async function handleResponse(response: HttpReply | Response): Promise<Js
     const json = decodeBody(reply);
     if (isObject(json) && json.status === false) {
       if (json.is_deleted === true) {
-        void handleFailRegenerateToken();
+        void sessionPolicy().endSession();
         return fail(errorTextOf('weCouldNotFindYourAccount'));
       }
       return fail(messageText(json, STATUS_FALSE_FALLBACK_TEXT));
@@ -172,102 +150,4 @@ export async function handleResponse(response: HttpReply | Response): Promise<Js
         : GENERIC_ERROR_TEXT;
   if (typeof value === 'string') return fail(value);
   return fail(readableText(value), value);
-}
-
-/* ------------------------------------------------------------ silent re-sign-in */
-
-/** The sign-in body that the stored session allows, or undefined. */
-export function reSignInBody(): { isSocialLogin: boolean; body: JsonObject } | undefined {
-  const isSocialLogin = getBoolValue(SharedPreferenceKey.isSocialLogin);
-  const user = appStore.loggedInUser;
-  if (isSocialLogin) {
-    if (user.loginType === LoginType.otp) {
-      return {
-        isSocialLogin,
-        body: {
-          user_name: user.userName,
-          password: user.mobile,
-          mobile: user.mobile,
-          user_type: 'user',
-          login_type: LoginType.otp,
-          first_name: user.firstName,
-          last_name: user.lastName,
-        },
-      };
-    }
-    if (user.loginType === LoginType.google || user.loginType === LoginType.apple) {
-      return {
-        isSocialLogin,
-        body: {
-          profile_image: user.profileImage,
-          email: user.email,
-          password: user.email,
-          user_type: 'user',
-          login_type: user.loginType,
-          first_name: user.firstName,
-          last_name: user.lastName,
-          mobile_number: user.mobile,
-        },
-      };
-    }
-    return undefined;
-  }
-  const email = getStringValue(SharedPreferenceKey.userEmail);
-  const password = getStringValue(SharedPreferenceKey.userPassword);
-  if (email === '' || password === '') return undefined;
-  return { isSocialLogin, body: { email, password, user_type: 'user' } };
-}
-
-/** Signs in again with what the session stored. True when a user is signed in again; never fails. */
-export async function reGenerateToken(): Promise<boolean> {
-  const attempt = reSignInBody();
-  if (!attempt) return false;
-  try {
-    await AuthAPIService.login(attempt.body, attempt.isSocialLogin, { allowReSignIn: false });
-    return appStore.isLoggedIn;
-  } catch (error) {
-    log('Silent re-sign-in failed');
-    logError(error instanceof Error ? error.message : 'unknown failure');
-    return false;
-  }
-}
-
-let openWelcomeScreen: () => void = () => log('Signed out: no welcome screen is set up to open');
-
-/** What the forced sign-out opens: the app start sets it to replace the page stack by the welcome screen. */
-export function setWelcomeScreenOpener(open: () => void): void {
-  openWelcomeScreen = open;
-}
-
-const FORCED_SIGN_OUT_KEYS = [
-  SharedPreferenceKey.isUserLoggedIn,
-  SharedPreferenceKey.currentUser,
-  SharedPreferenceKey.userEmail,
-  SharedPreferenceKey.userPassword,
-  SharedPreferenceKey.apiToken,
-  SharedPreferenceKey.cachedDashboardData,
-];
-
-/**
- * The forced sign-out: the session and its cached lists are dropped, its stored keys
- * removed, the user topic left and the welcome screen shown.
- */
-export async function handleFailRegenerateToken(): Promise<void> {
-  const userId = appStore.loggedInUser.id;
-  runInAction(() => {
-    appStore.isLoggedIn = false;
-    appStore.loggedInUser = new UserModel();
-    // The next account on this device must not see this one's lists.
-    appStore.replaceCachedLists();
-    appStore.cachedDashboardData = undefined;
-  });
-  const removed = Promise.all(FORCED_SIGN_OUT_KEYS.map((key) => removeValue(key)));
-  const unsubscribed =
-    userId !== -1 ? new PushNotificationService().unsubscribeFirebaseTopic(userId) : Promise.resolve();
-  try {
-    openWelcomeScreen();
-  } catch (error) {
-    logError('Could not open the welcome screen', error);
-  }
-  await Promise.all([removed, unsubscribed]);
 }

@@ -15,7 +15,7 @@ import {
 import { appStore } from '../utils/common/common';
 import { loadStoredPreferences } from '../utils/common/stored_preferences';
 import { setApiHost } from './network_utils';
-import { setWelcomeScreenOpener } from './response_handler';
+import { setSessionPolicy } from './session_policy';
 
 export interface RoadWorld {
   preferences: MemoryPreferencesBackend;
@@ -24,11 +24,12 @@ export interface RoadWorld {
   auth: FakeFirebaseAuth;
   firestore: FakeFirestore;
   messaging: FakeMessaging;
-  /** How many times the forced sign-out opened the welcome screen. */
-  welcomeScreens: { count: number };
 }
 
-/** Resets everything but the server; stored values can be given to start from. */
+/**
+ * Resets everything but the server; stored values can be given to start from. No session
+ * policy is installed: the tests of the session install the app's own.
+ */
 export async function freshWorld(
   stored: { preferences?: Record<string, string>; protectedValues?: Record<string, string> } = {},
 ): Promise<RoadWorld> {
@@ -39,9 +40,8 @@ export async function freshWorld(
     auth: setFirebaseAuth(new FakeFirebaseAuth()),
     firestore: setFirestore(new FakeFirestore()),
     messaging: setMessaging(new FakeMessaging()),
-    welcomeScreens: { count: 0 },
   };
-  setWelcomeScreenOpener(() => world.welcomeScreens.count++);
+  setSessionPolicy();
   await loadStoredPreferences();
   appStore.reset();
   return world;
