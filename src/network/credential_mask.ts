@@ -83,52 +83,73 @@ function quotedEnd(text: string, start: number): number {
 }
 
 /**
- * A text that is not JSON with the values of its credential pairs masked: `"name": value`
- * (a quoted or bare value) and `name=value` (up to "&" or a blank). One pass, each character
- * read a bounded number of times.
+ * `"name": value` pairs with a credential name, their values (quoted or bare) masked. Every
+ * quote is tried as the start of a name, as a text that is not JSON may hold stray quotes; an
+ * attempt reads only up to the next quote, so each character is read at most twice.
  */
-function maskPairs(text: string): string {
+function maskQuotedPairs(text: string): string {
+  const parts: string[] = [];
+  let copied = 0;
+  const n = text.length;
+  let i = text.indexOf('"');
+  while (i !== -1) {
+    const end = quotedEnd(text, i);
+    let j = end;
+    while (j < n && isBlank(text[j])) j++;
+    if (
+      end <= n &&
+      text[end - 1] === '"' &&
+      j < n &&
+      text[j] === ':' &&
+      isCredentialKey(text.slice(i + 1, end - 1))
+    ) {
+      j++;
+      while (j < n && isBlank(text[j])) j++;
+      let k = j;
+      if (text[k] === '"') k = quotedEnd(text, k);
+      else while (k < n && !',}]'.includes(text[k]) && !isBlank(text[k])) k++;
+      parts.push(text.slice(copied, j), `"${MASK}"`);
+      copied = k;
+      i = k < n ? text.indexOf('"', k) : -1;
+    } else {
+      // The closing quote may as well open the next name.
+      i = end - 1 > i && end <= n && text[end - 1] === '"' ? end - 1 : -1;
+    }
+  }
+  parts.push(text.slice(copied));
+  return parts.join('');
+}
+
+/** `name=value` pairs with a credential name, their values (up to "&" or a blank) masked; one pass. */
+function maskFormPairs(text: string): string {
   const parts: string[] = [];
   let copied = 0;
   const n = text.length;
   let i = 0;
   while (i < n) {
-    const c = text[i];
-    if (c === '"') {
-      const end = quotedEnd(text, i);
-      const name = text.slice(i + 1, end - 1);
-      let j = end;
-      while (j < n && isBlank(text[j])) j++;
-      if (j < n && text[j] === ':' && isCredentialKey(name)) {
-        j++;
-        while (j < n && isBlank(text[j])) j++;
-        let k = j;
-        if (text[k] === '"') k = quotedEnd(text, k);
-        else while (k < n && !',}]'.includes(text[k]) && !isBlank(text[k])) k++;
-        parts.push(text.slice(copied, j), `"${MASK}"`);
-        copied = k;
-        i = k;
-      } else {
-        i = end;
-      }
-    } else if (isNameChar(c)) {
-      let j = i;
-      while (j < n && isNameChar(text[j])) j++;
-      if (j < n && text[j] === '=' && isCredentialKey(text.slice(i, j))) {
-        let k = j + 1;
-        while (k < n && text[k] !== '&' && !isBlank(text[k])) k++;
-        parts.push(text.slice(copied, j + 1), MASK);
-        copied = k;
-        i = k;
-      } else {
-        i = j;
-      }
-    } else {
+    if (!isNameChar(text[i])) {
       i++;
+      continue;
+    }
+    let j = i;
+    while (j < n && isNameChar(text[j])) j++;
+    if (j < n && text[j] === '=' && isCredentialKey(text.slice(i, j))) {
+      let k = j + 1;
+      while (k < n && text[k] !== '&' && !isBlank(text[k])) k++;
+      parts.push(text.slice(copied, j + 1), MASK);
+      copied = k;
+      i = k;
+    } else {
+      i = j;
     }
   }
   parts.push(text.slice(copied));
   return parts.join('');
+}
+
+/** A text that is not JSON with the values of its credential pairs masked. */
+function maskPairs(text: string): string {
+  return maskFormPairs(maskQuotedPairs(text));
 }
 
 const BEARER = /(Bearer\s+)[^\s",]+/gi;

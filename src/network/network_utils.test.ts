@@ -6,13 +6,18 @@ import { appStore } from '../utils/common/common';
 import { SharedPreferenceKey } from '../utils/constants/shared_preference_keys';
 import { MethodType } from '../utils/constants/enums';
 import { decodeJson } from './json_codec';
+import { ApiError } from './api_error';
+import { buildMultiPartResponse } from './multipart';
 import {
   apiBaseUrlOf,
+  asUserFacing,
   buildBaseUrl,
   buildHeaderTokens,
   buildHttpResponse,
   encodeQueryValue,
   getEndPoint,
+  isAbortError,
+  LOG_BODY_LIMIT,
   maskCredentials,
   queryParam,
   requestLogLines,
@@ -171,6 +176,23 @@ describe('sending', () => {
     expect(server.requests[0].body).toEqual(decodeJson(body));
   });
 
+  it.each([
+    ['JSON request', (signal: AbortSignal) => buildHttpResponse('slow', { signal })],
+    ['upload', (signal: AbortSignal) => buildMultiPartResponse('slow', 'file', [], { a: 1 }, { signal })],
+  ])('an aborted %s fails with an AbortError that no toast text replaces', async (_case, start) => {
+    server.override('slow', { delayMs: 2000, body: { status: true } });
+    const controller = new AbortController();
+    const request = start(controller.signal);
+    setTimeout(() => controller.abort(), 50);
+    const error = await request.then(
+      () => undefined,
+      (failure: unknown) => failure,
+    );
+    expect(isAbortError(error)).toBe(true);
+    expect(asUserFacing(error)).toBe(error);
+    expect(error).not.toBeInstanceOf(ApiError);
+  });
+
   it.each([MethodType.get, MethodType.delete])('a %s sends no body', async (method) => {
     server.override('echo', { body: { status: true } });
     await buildHttpResponse('echo', { method, request: { ignored: true } });
@@ -262,6 +284,35 @@ describe('request log', () => {
     const masked = maskCredentials(text);
     for (const value of hidden) expect(masked).not.toContain(value);
     expect(masked).toContain('••••••••');
+  });
+
+  it.each([
+    ['an object with an "isReal" key', '{"isReal":true,"api_token":"tok-9"}', ['tok-9']],
+    ['a one-time code', '{"data":{"otp_code":"4821"}}', ['4821']],
+    ['a JSON text inside a value', '{"additional_data":"{\\"password\\":\\"pw3\\"}"}', ['pw3']],
+  ])('masks by structure: %s', (_case, text, hidden) => {
+    const masked = maskCredentials(text);
+    for (const value of hidden) expect(masked).not.toContain(value);
+    expect(masked).toContain('••••••••');
+  });
+
+  it.each([
+    ['a run of dotted word characters', `${'a.'.repeat(20_000)} password=pw1&x=1`],
+    ['a run of names holding "key"', `${'key'.repeat(14_000)} password=pw1`],
+    ['an unclosed quote before a run', `"${'tokenish'.repeat(10_000)} "password": "pw1"`],
+    ['many short pairs', `${'ab=1&'.repeat(42_000)}api_token=pw1`],
+  ])('masks a long text that is not JSON in linear time: %s', (_case, text) => {
+    const started = performance.now();
+    const masked = maskCredentials(text);
+    expect(performance.now() - started).toBeLessThan(500);
+    expect(masked).not.toContain('pw1');
+  });
+
+  it('prints no more than the limit of a long body, and tells how much it left out', () => {
+    const response = `{"items":"${'x'.repeat(LOG_BODY_LIMIT * 2)}"}`;
+    const printed = requestLogLines('', response, 200, 'http://h/api/x')[8];
+    expect(printed.startsWith(response.slice(0, LOG_BODY_LIMIT))).toBe(true);
+    expect(printed.endsWith(`… (${response.length - LOG_BODY_LIMIT} more characters)`)).toBe(true);
   });
 
   it('leaves a text without credentials exactly as it came', () => {

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserDataResponseModel, UserModel } from '../../models/user_model';
+import { MASK } from '../../network/credential_mask';
 import { freshWorld, settle, type RoadWorld } from '../../network/road_test_support';
 import type { NotificationPermission, PushMessage } from '../../platform/firebase/messaging';
 import { InAppNotifications, setLocalNotifications } from '../../platform/notifications/local_notifications';
@@ -343,5 +344,16 @@ describe('background messages', () => {
     );
     expect(lines.join('\n')).toContain('otp_generated');
     expect(lines.join('\n')).not.toContain('4821');
+  });
+
+  it('masks the way the request log does, with its mask, also inside JSON texts', async () => {
+    await firebaseMessagingBackgroundHandler(
+      message({ type: 'news', fcm_token: 'tok-7', additional_data: '{"password":"pw-7","id":3}' }),
+    );
+    const written = lines.join('\n');
+    expect(written).not.toContain('tok-7');
+    expect(written).not.toContain('pw-7');
+    expect(written).toContain(MASK);
+    expect(written).toContain('news');
   });
 });

@@ -4,7 +4,8 @@
  * works on the installed messaging and notification adapters.
  */
 import { APP_NAME } from '../../configs';
-import { decodeJson, encodeJson, Num } from '../../network/json_codec';
+import { MASK, maskedJsonText } from '../../network/credential_mask';
+import { decodeJson, Num } from '../../network/json_codec';
 import { messaging, type PushMessage } from '../../platform/firebase/messaging';
 import {
   localNotifications,
@@ -85,31 +86,10 @@ function additionalDataOf(data: Record<string, unknown>): Record<string, unknown
   return isMap(value) ? { ...value } : {};
 }
 
-const SECRET_KEY = /otp|token|password|secret|api_?key/i;
-const MASK = '***';
-
-/** A copy of message data fit for the log: one-time codes and credentials masked, also inside JSON texts. */
-function maskedForLog(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskedForLog);
-  if (isMap(value)) {
-    const copy: Record<string, unknown> = {};
-    for (const [key, inner] of Object.entries(value))
-      copy[key] = SECRET_KEY.test(key) ? MASK : maskedForLog(inner);
-    return copy;
-  }
-  if (typeof value === 'string' && /^\s*[[{]/.test(value)) {
-    try {
-      return encodeJson(maskedForLog(decodeJson(value)));
-    } catch {
-      return SECRET_KEY.test(value) ? MASK : value;
-    }
-  }
-  return value;
-}
-
+/** Message data fit for the log: credentials and one-time codes masked, also inside JSON texts. */
 function dataForLog(data: Record<string, unknown>): string {
   try {
-    return encodeJson(maskedForLog(data));
+    return maskedJsonText(data);
   } catch {
     return '(data that cannot be written as JSON)';
   }
