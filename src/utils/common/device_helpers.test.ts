@@ -12,7 +12,8 @@ import {
 } from 'vitest';
 import { startTestServer, type TestServer } from '../../../test-server/server';
 import { UserModel } from '../../models/user_model';
-import { freshWorld, startRoadServer } from '../../network/road_test_support';
+import { NO_INTERNET_TEXT } from '../../network/error_texts';
+import { freshWorld, startRoadServer, type RoadWorld } from '../../network/road_test_support';
 import { FakeFiles, isBareFileName, setFiles } from '../../platform/files/files';
 import { FakeLauncher, setLauncher } from '../../platform/launcher/launcher';
 import { pageStack, removeAllAndPush, push } from '../../platform/navigation/navigation';
@@ -38,6 +39,7 @@ import {
 let server: TestServer;
 let otherHost: TestServer;
 let fakeFiles: FakeFiles;
+let world: RoadWorld;
 let launched: FakeLauncher;
 let picker: FakePickers;
 let toastSpy: MockInstance<typeof toasts.show>;
@@ -58,7 +60,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await freshWorld();
+  world = await freshWorld();
   server.reset();
   otherHost.reset();
   fakeFiles = setFiles(new FakeFiles());
@@ -154,6 +156,28 @@ describe('downloadAndOpenFile', () => {
     await download(`${target.apiUrl}files/report.pdf`);
 
     expect(target.state.bag.get('files:authorization')).toEqual([expected]);
+  });
+
+  it('goes over the request road: offline it fails with the no-internet text and writes nothing', async () => {
+    world.connectivity.setConnected(false);
+
+    const busy = await download(`${server.apiUrl}files/report.pdf`);
+
+    expect(busy).toEqual([true, false]);
+    expect(consoleLines()).toContain(`Error downloading report: ${NO_INTERNET_TEXT}`);
+    expect(fakeFiles.written.size).toBe(0);
+    expect(shownToasts()).toEqual([]);
+  });
+
+  it('goes over the request road: the download is in the request log, its token masked', async () => {
+    signIn('tok-asha');
+
+    await download(`${server.apiUrl}files/report.pdf`);
+
+    const lines = consoleLines();
+    expect(lines).toContain('\u001b[93m MethodType (get) | statusCode: (200)\u001b[39m');
+    expect(lines.some((line) => line.includes(`${server.apiUrl}files/report.pdf`))).toBe(true);
+    expect(lines.join('\n')).not.toContain('tok-asha');
   });
 
   it('keeps a traversal in the address from leaving the documents directory', async () => {

@@ -8,7 +8,7 @@ import { observable, type IObservableArray, type IObservableValue } from 'mobx';
 import { createElement } from 'react';
 import { MAP_SEARCH_URL } from '../../configs';
 import { errorText } from '../../network/api_error';
-import { buildHeaderTokensFor } from '../../network/network_utils';
+import { buildFileResponse } from '../../network/network_utils';
 import { files } from '../../platform/files/files';
 import { push, showSheet, toast } from '../../platform/navigation/navigation';
 import { PickedFile, pickers, type ImageSource, type PickResult } from '../../platform/pickers/pickers';
@@ -45,23 +45,23 @@ export function downloadFileName(url: string): string {
 }
 
 /**
- * Downloads the file at `url` (the bearer token goes along only to the API host), writes it to
- * the documents directory, then opens a ".pdf" with the system viewer or offers any other file
- * through the share sheet. Failures go to the development log only; `setBusy` is called with
- * true first and with false last, whatever happens.
+ * Downloads the file at `url` through the request road's sending step (its log, its
+ * connectivity check and error texts; the bearer token goes along only to the API host),
+ * writes it to the documents directory, then opens a ".pdf" with the system viewer or offers
+ * any other file through the share sheet. Failures go to the development log only; `setBusy`
+ * is called with true first and with false last, whatever happens.
  */
 export async function downloadAndOpenFile(url: string, setBusy: (busy: boolean) => void): Promise<void> {
   setBusy(true);
   try {
-    const target = new URL(url);
-    const response = await fetch(target, { headers: buildHeaderTokensFor(target) });
-    if (response.status !== 200) {
-      await response.body?.cancel();
-      log(`${locale.get().failedToDownloadFile} ${response.status}`);
+    const reply = await buildFileResponse(url);
+    if (reply.statusCode !== 200) {
+      log(`${locale.get().failedToDownloadFile} ${reply.statusCode}`);
       return;
     }
     const name = downloadFileName(url);
-    const saved = await files().writeDocument(name, await response.blob());
+    const content = new Blob([reply.bytes as Uint8Array<ArrayBuffer>], { type: reply.contentType });
+    const saved = await files().writeDocument(name, content);
     if (name.endsWith('.pdf')) await files().openFile(saved);
     else await files().shareFile(saved, name);
   } catch (error) {
