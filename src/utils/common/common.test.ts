@@ -4,12 +4,14 @@ import { AppConfigurationsModel, Currency, RazorPay, StripePay } from '../../mod
 import { Num } from '../../network/json_codec';
 import { UserDataResponseModel, UserModel } from '../../models/user_model';
 import { freshWorld, settle, type RoadWorld } from '../../network/road_test_support';
+import { FakePackageInfo, setPackageInfo } from '../../platform/package_info/package_info';
 import { setPreferencesBackend } from '../../platform/preferences/preferences';
 import { setProtectedStorageBackend } from '../../platform/protected_storage/protected_storage';
 import { PREFERENCE_KEY_TABLE, SharedPreferenceKey as K } from '../constants/shared_preference_keys';
 import {
   applyCachedAppConfigurations,
   appStore,
+  isArdvellProduct,
   isCurrencyPositionLeft,
   isCurrencyPositionRight,
   readStoredUser,
@@ -303,5 +305,16 @@ describe('updatePaymentMethods', () => {
     runInAction(() => (appStore.appConfigurations = new AppConfigurationsModel()));
     updatePaymentMethods();
     expect(appStore.paymentMethodList).toHaveLength(0);
+  });
+});
+
+describe('isArdvellProduct', () => {
+  it.each([
+    ['the demonstration id', 'com.maker.demo', 'com.maker.demo', true],
+    ['another id', 'com.nuvaro.app', 'com.maker.demo', false],
+    ['no demonstration id set', 'com.maker.demo', '', false],
+  ])('a package with %s', async (_case, packageName, demoAppId, expected) => {
+    setPackageInfo(new FakePackageInfo({ packageName }));
+    expect(await isArdvellProduct(demoAppId)).toBe(expected);
   });
 });

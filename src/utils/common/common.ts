@@ -21,6 +21,7 @@ import { PaymentMethodModel } from '../../screens/payment/models/payment_method_
 import type { ReviewModel } from '../../screens/reviews/models/review_model';
 import type { TestCaseModel } from '../../screens/test_case/models/test_case_model';
 import { SocialLoginService } from '../../screens/auth/social_login_service';
+import { packageInfo } from '../../platform/package_info/package_info';
 import { SharedPreferenceKey } from '../constants/shared_preference_keys';
 import { logError } from './log';
 
@@ -298,15 +299,10 @@ export const paymentModeMap: Readonly<Record<string, string>> = { manual: 'cash'
 /** Application id of the maker's demonstration build (VITE_DEMO_APP_ID); empty: none. */
 export const DEMO_APP_ID: string = import.meta.env.VITE_DEMO_APP_ID ?? '';
 
-/** Whether the installed app is the maker's demonstration build. */
-export async function isArdvellProduct(): Promise<boolean> {
-  if (DEMO_APP_ID === '') return false;
-  try {
-    const { App } = await import('@capacitor/app');
-    return (await App.getInfo()).id === DEMO_APP_ID;
-  } catch {
-    return false;
-  }
+/** Whether the installed app is the maker's demonstration build, by the package information. */
+export async function isArdvellProduct(demoAppId: string = DEMO_APP_ID): Promise<boolean> {
+  if (demoAppId === '') return false;
+  return (await packageInfo().get()).packageName === demoAppId;
 }
 
 /** Runs the action at once. */
