@@ -3,6 +3,9 @@
  * the server sent when that was not a text (for example a "message" object that a
  * screen inspects); the message is then a readable text made from it.
  */
+import { ReadError } from '../models/json_reader';
+import { locale } from '../utils/common/language_state';
+import { log } from '../utils/common/log';
 import type { JsonValue } from './json_codec';
 
 export class ApiError extends Error {
@@ -18,8 +21,16 @@ export class ApiError extends Error {
   }
 }
 
-/** The user-facing text of any failure: an `ApiError`'s message, an error's message, or the value as text. */
+/**
+ * The user-facing text of any failure: an `ApiError`'s message; for a reply that could not be
+ * read into records, the generic error text of the current language (what could not be read
+ * goes to the development log); else an error's message, or the value as text.
+ */
 export function errorText(error: unknown): string {
+  if (error instanceof ReadError) {
+    log(`A reply could not be read: ${error.message}`);
+    return locale.get().unexpectedErrorOccurred;
+  }
   if (error instanceof Error) return error.message;
   return typeof error === 'string' ? error : String(error);
 }

@@ -1,15 +1,19 @@
 import { runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestServer } from '../../../test-server/server';
 import { isObject } from '../../models/json_reader';
 import { PageModel } from '../../models/page_model';
 import { UserModel } from '../../models/user_model';
-import { ApiError } from '../../network/api_error';
+import { LanguageEn } from '../../locale/language_en';
+import { LanguageFr } from '../../locale/language_fr';
+import { ApiError, errorText } from '../../network/api_error';
+import type { JsonValue } from '../../network/json_codec';
 import { NO_INTERNET_TEXT } from '../../network/error_texts';
 import { buildHttpResponse } from '../../network/network_utils';
 import { freshWorld, settle, startRoadServer, type RoadWorld } from '../../network/road_test_support';
 import { FirebaseAuthError } from '../../platform/firebase/firebase_auth';
 import { appStore } from '../../utils/common/common';
+import { locale } from '../../utils/common/language_state';
 import { getRecordValue, getStringValue, setValue } from '../../utils/common/stored_preferences';
 import { SharedPreferenceKey as K } from '../../utils/constants/shared_preference_keys';
 import { AppConfigurationsModel } from '../../models/app_configurations_model';
@@ -162,6 +166,44 @@ describe('AuthAPIService.getAppConfigurations', () => {
     await settle();
     expect(world.protectedValues.entries.size).toBe(0);
   });
+});
+
+describe('a reply that cannot be read into records', () => {
+  afterEach(() => locale.set(new LanguageEn()));
+
+  it.each<[string, () => Promise<unknown>, string, JsonValue, string]>([
+    [
+      'a sign-in reply that is a list',
+      () => AuthAPIService.login(emailBody(), false),
+      'login',
+      [1],
+      'sign-in',
+    ],
+    [
+      'a configuration whose taxes hold a number',
+      () => AuthAPIService.getAppConfigurations(),
+      'app-configuration',
+      { status: true, tax: [1] },
+      '"tax"',
+    ],
+  ])(
+    '%s is told with the generic text of the current language, the detail logged',
+    async (_case, call, endpoint, body, detail) => {
+      locale.set(new LanguageFr());
+      const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
+      server.override(endpoint, { body });
+      const failure = await call().then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(errorText(failure)).toBe(new LanguageFr().unexpectedErrorOccurred);
+      const logged = spy.mock.calls.map((args) => args.map(String).join(' '));
+      expect(
+        logged.some((line) => line.startsWith('A reply could not be read') && line.includes(detail)),
+      ).toBe(true);
+      spy.mockRestore();
+    },
+  );
 });
 
 describe('SettingAPIService.getPageList', () => {
