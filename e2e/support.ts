@@ -77,6 +77,15 @@ export async function overrideEndpoint(endpoint: string, override: Record<string
   });
 }
 
+/** Removes an account at the server: its tokens are refused from then on, and so is its sign-in. */
+export async function removeAccount(email: string) {
+  await fetch(`${inject('serverUrl')}/__control/remove-account`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+}
+
 /**
  * Waits until no CSS transition or animation is running (page and sheet transitions done); the
  * endless ones (a spinner) never end and are not waited for.

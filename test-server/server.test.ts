@@ -64,4 +64,24 @@ describe('test server', () => {
     ]);
     expect(last.files.file_0[0]).toMatchObject({ filename: 'a.txt', size: 3 });
   });
+
+  it('removes an account on request: its token is refused from then on, and so is its sign-in', async () => {
+    const asha = { authorization: 'Bearer sample-token-asha' };
+    expect((await fetch(`${server.apiUrl}page-list`, { headers: asha })).status).toBe(200);
+    const removal = await fetch(`${server.url}/__control/remove-account`, {
+      method: 'POST',
+      body: JSON.stringify({ email: 'demo@nuvaro.test' }),
+    });
+    expect(removal.status).toBe(200);
+    expect((await fetch(`${server.apiUrl}page-list`, { headers: asha })).status).toBe(401);
+    expect((await fetch(`${server.apiUrl}page-list`)).status).toBe(200);
+    const signIn = await fetch(`${server.apiUrl}login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'demo@nuvaro.test', password: 'Demo@1234' }),
+    });
+    expect(signIn.status).toBe(400);
+    server.reset();
+    expect((await fetch(`${server.apiUrl}page-list`, { headers: asha })).status).toBe(200);
+  });
 });

@@ -3,7 +3,10 @@
  * endpoint is a route registered by a file in ./routes. State is in memory and
  * fresh for every server. Tests can make any endpoint answer otherwise
  * (status, body, delay, a dropped connection) through `override` or, from
- * another process, POST /__control/override.
+ * another process, POST /__control/override. POST /__control/remove-account
+ * with {"email"} removes an account as the platform would: its tokens are
+ * refused from then on (401 on every route that reads a token) and so is a
+ * sign-in with its e-mail and password.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -219,6 +222,11 @@ export async function startTestServer(
         server.reset();
         return send(res, 200, { status: true }, cors);
       }
+      if (url.pathname === '/__control/remove-account' && method === 'POST') {
+        const request = decodeJson(raw.toString('utf8')) as unknown as { email?: unknown };
+        const removed = typeof request.email === 'string' && server.state.removeAccount(request.email);
+        return send(res, removed ? 200 : 404, { status: removed }, cors);
+      }
       if (url.pathname === '/__control/requests' && method === 'GET') {
         return send(res, 200, requests as unknown as JsonValue, cors);
       }
@@ -272,7 +280,8 @@ export async function startTestServer(
       if (!route) return send(res, 404, { status: false, message: `No route ${method} ${endpoint}` }, cors);
       const token = /^Bearer\s+(.+)$/i.exec(req.headers.authorization ?? '')?.[1];
       const userId = token ? server.state.userIdForToken(token) : undefined;
-      if (route.auth === 'required' && userId === undefined) {
+      const refused = token !== undefined && route.auth !== 'none' && server.state.isRevoked(token);
+      if (refused || (route.auth === 'required' && userId === undefined)) {
         return send(res, 401, { message: 'Unauthenticated.' }, cors);
       }
       const reply = await route.handle({

@@ -22,6 +22,8 @@ export function createState() {
   const users = sample<SampleUser[]>('users.json');
   const tokens = new Map<string, number>();
   for (const user of users) tokens.set(user.api_token, user.id);
+  /** Tokens the server once issued and has taken back: they are refused, not ignored. */
+  const revoked = new Set<string>();
   let nextId = 1000;
   return {
     users,
@@ -41,6 +43,21 @@ export function createState() {
     },
     revokeToken(token: string) {
       tokens.delete(token);
+      revoked.add(token);
+    },
+    isRevoked(token: string): boolean {
+      return revoked.has(token);
+    },
+    /**
+     * The account with this e-mail is gone, as after a deletion on the platform: its tokens are
+     * revoked and a sign-in with its e-mail and password is refused. False when there is none.
+     */
+    removeAccount(email: string): boolean {
+      const index = users.findIndex((u) => u.email.toLowerCase() === email.trim().toLowerCase());
+      if (index === -1) return false;
+      const [user] = users.splice(index, 1);
+      for (const [token, userId] of [...tokens]) if (userId === user.id) this.revokeToken(token);
+      return true;
     },
   };
 }

@@ -68,8 +68,8 @@ export async function reGenerateToken(): Promise<boolean> {
     await AuthAPIService.login(attempt.body, attempt.isSocialLogin, { allowReSignIn: false });
     return appStore.isLoggedIn;
   } catch (error) {
-    log('Silent re-sign-in failed');
-    logError(error instanceof Error ? error.message : 'unknown failure');
+    // An expected end of a refused session, not a fault of the app: the development log only.
+    log(`Silent re-sign-in failed: ${error instanceof Error ? error.message : 'unknown failure'}`);
     return false;
   }
 }
