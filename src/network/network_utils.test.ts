@@ -183,7 +183,9 @@ describe('sending', () => {
     server.override('slow', { delayMs: 2000, body: { status: true } });
     const controller = new AbortController();
     const request = start(controller.signal);
-    setTimeout(() => controller.abort(), 50);
+    // Aborted once the server holds it, so no late arrival reaches the next case's record.
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    controller.abort();
     const error = await request.then(
       () => undefined,
       (failure: unknown) => failure,
