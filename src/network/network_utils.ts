@@ -221,16 +221,25 @@ async function repeatAfterReSignIn(endPoint: string, options: HttpOptions): Prom
  * failures: offline, or a transport failure, gives the no-internet text; an abort an
  * `AbortError`. Any status completes; the caller decides what it does with it.
  */
-export async function buildFileResponse(url: string, options: { signal?: AbortSignal } = {}): Promise<HttpReply> {
+export async function buildFileResponse(
+  url: string,
+  options: { signal?: AbortSignal } = {},
+): Promise<HttpReply> {
   try {
     const target = new URL(url);
     const headers = buildHeaderTokensFor(target);
     const reply = await send(target, MethodType.get, headers, undefined, options.signal);
-    apiPrint('', `(${reply.bytes.length} bytes of ${reply.contentType || 'unknown type'})`, reply.statusCode, target.toString(), {
-      endPoint: url,
-      headers: encodeJson(headers),
-      methodType: MethodType.get,
-    });
+    apiPrint(
+      '',
+      `(${reply.bytes.length} bytes of ${reply.contentType || 'unknown type'})`,
+      reply.statusCode,
+      target.toString(),
+      {
+        endPoint: url,
+        headers: encodeJson(headers),
+        methodType: MethodType.get,
+      },
+    );
     if (!(await connectivity.isConnected())) throw new ApiError(NO_INTERNET_TEXT);
     return reply;
   } catch (error) {
