@@ -5,7 +5,7 @@
  */
 import { autorun } from 'mobx';
 import type { CSSProperties, ReactNode } from 'react';
-import { isDarkModeNow } from './utils/widgets/kit_state';
+import { isDarkModeNow } from './dark_mode';
 import './app_theme.css';
 
 export type ArgbColor = number;

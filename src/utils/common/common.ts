@@ -21,6 +21,7 @@ import { PaymentMethodModel } from '../../screens/payment/models/payment_method_
 import type { ReviewModel } from '../../screens/reviews/models/review_model';
 import type { TestCaseModel } from '../../screens/test_case/models/test_case_model';
 import { SocialLoginService } from '../../screens/auth/social_login_service';
+import { isDarkModeNow, setDarkMode } from '../../dark_mode';
 import { packageInfo } from '../../platform/package_info/package_info';
 import { SharedPreferenceKey } from '../constants/shared_preference_keys';
 import { logError } from './log';
@@ -55,7 +56,13 @@ export class AppStore {
   isLoggedIn = false;
   /** The blank user while signed out. */
   loggedInUser: UserModel = new UserModel();
-  isDarkMode = false;
+  /** The dark-theme flag; it lives in its own module so the theme reads it without the store. */
+  get isDarkMode(): boolean {
+    return isDarkModeNow();
+  }
+  set isDarkMode(dark: boolean) {
+    setDarkMode(dark);
+  }
   isLocationServiceEnabled = false;
   isMultiVendorEnable = false;
   appConfigurations: AppConfigurationsModel = startAppConfigurations();
@@ -81,7 +88,6 @@ export class AppStore {
     makeObservable(this, {
       isLoggedIn: observable,
       loggedInUser: observableRef,
-      isDarkMode: observable,
       isLocationServiceEnabled: observable,
       isMultiVendorEnable: observable,
       appConfigurations: observableRef,

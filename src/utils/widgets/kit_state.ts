@@ -29,9 +29,7 @@ export type KitTexts = Pick<
   | 'supportsPNGJPGJPEGPDFDOCAndUpTo5MBSize'
 >;
 
-export function isDarkModeNow(): boolean {
-  return appStore.isDarkMode;
-}
+export { isDarkModeNow } from '../../dark_mode';
 
 export function isLocationServiceEnabledNow(): boolean {
   return appStore.isLocationServiceEnabled;
