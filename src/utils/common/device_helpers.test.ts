@@ -16,16 +16,14 @@ import { NO_INTERNET_TEXT } from '../../network/error_texts';
 import { freshWorld, startRoadServer, type RoadWorld } from '../../network/road_test_support';
 import { FakeFiles, isBareFileName, setFiles } from '../../platform/files/files';
 import { FakeLauncher, setLauncher } from '../../platform/launcher/launcher';
-import { pageStack, removeAllAndPush, push } from '../../platform/navigation/navigation';
+import { pageStack, push } from '../../platform/navigation/navigation';
 import { Blank } from '../../platform/navigation/test_support';
 import { toasts } from '../../platform/navigation/toasts';
 import { FakePickers, setPickers, type PickResult } from '../../platform/pickers/pickers';
-import { SignInScreen } from '../../screens/screens';
 import { kitActions, resetKitActions } from '../widgets/kit_state';
 import { appStore } from './common';
 import {
   commonLaunchUrl,
-  doIfLoggedIn,
   downloadAndOpenFile,
   downloadFileName,
   launchCall,
@@ -386,39 +384,6 @@ describe('pickDate', () => {
     pageStack.back();
 
     await expect(result).resolves.toBe('');
-  });
-});
-
-describe('doIfLoggedIn', () => {
-  it('runs the action at once for a signed-in user', async () => {
-    signIn('tok');
-    const action = vi.fn();
-
-    await doIfLoggedIn(action);
-
-    expect(action).toHaveBeenCalledTimes(1);
-    expect(pageStack.depth).toBe(0);
-  });
-
-  it.each([
-    ['closes the sign-in with back', false, 0],
-    ['signs in, which replaces the stack', true, 1],
-  ])('for a guest who %s, runs the action %s times', async (_label, signsIn, runs) => {
-    void push(Blank);
-    const action = vi.fn();
-
-    const done = doIfLoggedIn(action);
-    expect(pageStack.top?.screen).toBe(SignInScreen);
-    expect(action).not.toHaveBeenCalled();
-    if (signsIn) {
-      signIn('tok');
-      void removeAllAndPush(Blank);
-    } else {
-      pageStack.back();
-    }
-    await done;
-
-    expect(action).toHaveBeenCalledTimes(runs);
   });
 });
 

@@ -10,13 +10,11 @@ import { MAP_SEARCH_URL } from '../../configs';
 import { errorText } from '../../network/api_error';
 import { buildFileResponse } from '../../network/network_utils';
 import { files } from '../../platform/files/files';
-import { push, showSheet, toast } from '../../platform/navigation/navigation';
+import { showSheet, toast } from '../../platform/navigation/navigation';
 import { PickedFile, pickers, type ImageSource, type PickResult } from '../../platform/pickers/pickers';
 import { launcher } from '../../platform/launcher/launcher';
-import { SignInScreen } from '../../screens/screens';
 import { SharedPreferenceKey } from '../constants/shared_preference_keys';
 import { formatDateYYYYmmdd } from '../extension/date_extensions';
-import { appStore } from './common';
 import { locale, selectedLanguageCode } from './language_state';
 import { log } from './log';
 import { getStringValue } from './stored_preferences';
@@ -216,19 +214,4 @@ export async function pickDate(initialDate: Date): Promise<string> {
     }),
   );
   return picked instanceof Date ? formatDateYYYYmmdd(picked) : '';
-}
-
-/* ------------------------------------------------------------ signed-in only */
-
-/**
- * Runs `action` at once for a signed-in user. For a guest it opens the sign-in screen and,
- * when that route ends, runs the action only if the user is signed in by then.
- */
-export async function doIfLoggedIn(action: () => void | Promise<void>): Promise<void> {
-  if (appStore.isLoggedIn) {
-    await action();
-    return;
-  }
-  await push(SignInScreen);
-  if (appStore.isLoggedIn) await action();
 }
