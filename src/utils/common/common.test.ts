@@ -16,9 +16,9 @@ import {
   isCurrencyPositionRight,
   readStoredUser,
   restoreSession,
-  saveLoggedInUserResponse,
   updatePaymentMethods,
 } from './common';
+import { saveLoggedInUserResponse } from '../../screens/auth/sign_in_session';
 import {
   getBoolValue,
   getDoubleValue,

@@ -8,7 +8,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { encodeJson } from '../../network/json_codec';
 import { AppConfigurationsModel, Currency } from '../../models/app_configurations_model';
 import { PageModel } from '../../models/page_model';
-import { UserModel, type UserDataResponseModel } from '../../models/user_model';
+import { UserModel } from '../../models/user_model';
 import { AddressModel } from '../../screens/address/model/address_model';
 import { AppointmentModel } from '../../screens/appointment/models/appointment_model';
 import type { CouponModel } from '../../screens/appointment/models/coupon_model';
@@ -20,13 +20,9 @@ import type { PrescriptionModel } from '../../screens/prescription/models/prescr
 import { PaymentMethodModel } from '../../screens/payment/models/payment_method_model';
 import type { ReviewModel } from '../../screens/reviews/models/review_model';
 import type { TestCaseModel } from '../../screens/test_case/models/test_case_model';
-import { SocialLoginService } from '../../screens/auth/social_login_service';
 import { isDarkModeNow, setDarkMode } from '../../dark_mode';
 import { packageInfo } from '../../platform/package_info/package_info';
 import { SharedPreferenceKey } from '../constants/shared_preference_keys';
-import { logError } from './log';
-
-import { PushNotificationService } from './push_notification_service';
 import { getBoolValue, getRecordValue, getStringValue, setValue } from './stored_preferences';
 
 /** The configuration the app holds before any is restored or fetched. */
@@ -205,36 +201,6 @@ export function applyCachedAppConfigurations(): boolean {
   });
   updatePaymentMethods();
   return true;
-}
-
-/**
- * Stores a successful sign-in. The in-memory steps are done when it returns; the stores,
- * the push topic and (for an e-mail account) the Firebase mirror sign-in run on. The
- * returned promise settles when the stores have.
- */
-export function saveLoggedInUserResponse(
-  isSocialLogin: boolean,
-  response: UserDataResponseModel,
-): Promise<void> {
-  const user = response.data;
-  runInAction(() => {
-    appStore.isLoggedIn = true;
-    appStore.loggedInUser = user;
-  });
-  const stores = Promise.all([
-    setValue(SharedPreferenceKey.isSocialLogin, isSocialLogin),
-    setValue(SharedPreferenceKey.isUserLoggedIn, true),
-    storeCurrentUser(user),
-    setValue(SharedPreferenceKey.userEmail, user.email),
-    setValue(SharedPreferenceKey.userPassword, user.password),
-  ]);
-  void new PushNotificationService().registerFCMAndTopics();
-  if (!isSocialLogin) {
-    new SocialLoginService()
-      .loginWithEmailPassword()
-      .catch((error: unknown) => logError('Firebase mirror sign-in failed', error));
-  }
-  return stores.then(() => undefined);
 }
 
 /* ------------------------------------------------------------ payment methods */

@@ -5,7 +5,8 @@ import { MASK } from '../../network/credential_mask';
 import { freshWorld, settle, type RoadWorld } from '../../network/road_test_support';
 import type { NotificationPermission, PushMessage } from '../../platform/firebase/messaging';
 import { InAppNotifications, setLocalNotifications } from '../../platform/notifications/local_notifications';
-import { appStore, saveLoggedInUserResponse } from './common';
+import { saveLoggedInUserResponse } from '../../screens/auth/sign_in_session';
+import { appStore } from './common';
 import {
   firebaseMessagingBackgroundHandler,
   NOTIFICATION_CHANNEL,
