@@ -18,6 +18,9 @@ import { languageForCode, locale, selectedLanguageCode } from './utils/common/la
 import { appSessionPolicy } from './session/session';
 import { PushNotificationService } from './utils/common/push_notification_service';
 import { navigationThemeMode } from './utils/common/theme_mode';
+import { ZoomImageScreen } from './components/zoom_image_screen';
+import { recordKitActions } from './utils/widgets/kit_stand_in';
+import { openZoomScreen, resetKitActions } from './utils/widgets/kit_state';
 
 const NO_FIREBASE: FirebaseOptions = {
   apiKey: '',
@@ -117,6 +120,17 @@ describe('main', () => {
       'preferences',
       'orientation',
       'render: en, system, dark=false',
+    ]);
+  });
+
+  it('names the picture zoom screen, so a tapped picture opens it', async () => {
+    device();
+    await main({ firebaseOptions: NO_FIREBASE, render });
+    const record = recordKitActions();
+    await openZoomScreen({ images: ['https://x.example/a.png'], initialIndex: 0 });
+    resetKitActions();
+    expect(record.pushed.map((p) => [p.screen, p.args])).toEqual([
+      [ZoomImageScreen, { images: ['https://x.example/a.png'], initialIndex: 0 }],
     ]);
   });
 

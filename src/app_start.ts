@@ -22,6 +22,7 @@ import { PushNotificationService } from './utils/common/push_notification_servic
 import { getStringValue, loadStoredPreferences } from './utils/common/stored_preferences';
 import { setCurrentAppTheme } from './utils/common/theme_mode';
 import { SharedPreferenceKey } from './utils/constants/shared_preference_keys';
+import { setZoomScreen } from './utils/widgets/kit_state';
 
 export interface StartOptions {
   /** The Firebase project; the build settings' by default. Empty options keep the stand-ins. */
@@ -81,6 +82,7 @@ export async function main(options: StartOptions = {}): Promise<void> {
   bindToolkit();
   // The request road re-signs in and ends a refused session through the app's policy.
   installSession();
+  setZoomScreen(() => import('./components/zoom_image_screen').then((module) => module.ZoomImageScreen));
   await startFirebase(options);
   await loadStoredPreferences();
   void orientation().lockPortrait();

@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CachedImageWidget, PLACEHOLDER_COLORS, initialsOf } from './cached_image_widget';
 import { cssColor } from '../../app_theme';
 import { recordKitActions } from './kit_stand_in';
-import { resetKitActions } from './kit_state';
+import { resetKitActions, setZoomScreen } from './kit_state';
+
+// The app's start names the zoom screen; here a stand-in, since only the pushed arguments count.
+beforeAll(() => setZoomScreen(async () => () => null));
 
 afterEach(() => {
   cleanup();

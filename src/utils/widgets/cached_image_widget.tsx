@@ -16,7 +16,7 @@ import {
 import type { ArgbColor } from '../../app_theme';
 import { assetUrl, fileSourceUrl, PDF_PATTERN, PICTURE_PATTERN } from './asset_path';
 import { logError } from '../common/log';
-import { kitActions } from './kit_state';
+import { kitActions, openZoomScreen } from './kit_state';
 import './cached_image_widget.css';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
@@ -92,8 +92,7 @@ export function initialsOf(firstName = '', lastName = ''): string {
 /** What the default tap of a picture does with its source. */
 export async function openPictureSource(source: string): Promise<void> {
   if (PICTURE_PATTERN.test(source)) {
-    const { ZoomImageScreen } = await import('../../components/zoom_image_screen');
-    await kitActions().push(ZoomImageScreen, { images: [source], initialIndex: 0 });
+    await openZoomScreen({ images: [source], initialIndex: 0 });
   } else if (PDF_PATTERN.test(source)) {
     await kitActions().downloadAndOpenFile(source);
   }
@@ -256,11 +255,7 @@ export const CachedImageWidget = observer(function CachedImageWidget(props: Cach
     }
   };
   const doubleTap = () => {
-    import('../../components/zoom_image_screen')
-      .then(({ ZoomImageScreen }) =>
-        kitActions().push(ZoomImageScreen, { images: [source], initialIndex: 0 }),
-      )
-      .catch((e) => logError('Could not open a picture', e));
+    openZoomScreen({ images: [source], initialIndex: 0 }).catch((e) => logError('Could not open a picture', e));
   };
 
   return (

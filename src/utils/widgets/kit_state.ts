@@ -106,6 +106,28 @@ const appActions: KitActions = {
 
 let actions: KitActions = appActions;
 
+/** What the picture zoom screen takes: the pictures and the one shown first. */
+export interface ZoomArgs {
+  images: string[];
+  initialIndex: number;
+}
+
+let zoomScreen: (() => Promise<ComponentType<ZoomArgs>>) | undefined;
+
+/**
+ * Names the picture zoom screen (the app's start, the tests and the kit gallery). The screen is
+ * built of components above the kit, so the kit is told how to load it instead of importing it.
+ */
+export function setZoomScreen(load: () => Promise<ComponentType<ZoomArgs>>): void {
+  zoomScreen = load;
+}
+
+/** Pushes the picture zoom screen; without a named one, the tap does nothing. */
+export async function openZoomScreen(args: ZoomArgs): Promise<void> {
+  if (!zoomScreen) return;
+  await actions.push(await zoomScreen(), args);
+}
+
 export function kitActions(): KitActions {
   return actions;
 }
