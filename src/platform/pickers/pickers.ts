@@ -4,7 +4,6 @@
  * inputs in a browser) loads on first use; tests drive the stand-in.
  */
 import { Capacitor } from '@capacitor/core';
-import type { UploadFile } from '../../network/multipart';
 import { adapterSlot, lazyAdapter } from '../adapter_slot';
 
 /** Where an image comes from. */
@@ -21,8 +20,8 @@ export interface PickResult {
   readonly mimeType?: string;
 }
 
-/** A picked file, ready to show or to upload. An empty path means no file. */
-export class PickedFile implements UploadFile {
+/** A picked file, ready to show or to upload (it has the shape the multipart upload takes). An empty path means no file. */
+export class PickedFile {
   readonly name: string;
   readonly size: number;
   readonly path: string;
