@@ -3,9 +3,9 @@
  * or "en_US") into a new language object. Codes the app does not offer give English.
  * English ships with the first screen; the other languages load when they are chosen.
  */
-import { LANGUAGE_ROWS } from '../utils/common/language_state';
 import type { BaseLanguage } from './language';
 import { LanguageEn } from './language_en';
+import { LANGUAGE_ROWS } from './language_rows';
 
 /** The language subtag of a locale: "en-US", "en_US" and "EN" all give "en". */
 export function languageCodeOf(localeTag: string): string {

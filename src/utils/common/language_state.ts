@@ -5,8 +5,9 @@
  * as soon as a switch (`handleLanguageUpdate` in common_base.ts) changes it.
  */
 import { computed, observable } from 'mobx';
-import type { BaseLanguage, TextKey } from '../../locale/language';
+import type { BaseLanguage } from '../../locale/language';
 import { LanguageEn } from '../../locale/language_en';
+import { LANGUAGE_ROWS } from '../../locale/language_rows';
 import { DefaultConstants } from '../constants/default_constants';
 
 /** One selectable language, as the language chooser and the date pickers see it. */
@@ -61,35 +62,6 @@ export function isRightToLeft(languageCode: string): boolean {
 export const direction = computed<'rtl' | 'ltr'>(() =>
   isRightToLeft(toolkitLanguageCode.get()) ? 'rtl' : 'ltr',
 );
-
-type LanguageRow = {
-  id: number;
-  languageCode: string;
-  fullLanguageCode: string;
-  flag: string;
-  nameKey: Extract<TextKey, 'english' | 'hindi' | 'arabic' | 'french' | 'german'>;
-};
-
-/** The selectable languages in the order the chooser shows them. French and German share the id 4. */
-export const LANGUAGE_ROWS: readonly LanguageRow[] = [
-  {
-    id: 1,
-    languageCode: 'en',
-    fullLanguageCode: 'en-US',
-    flag: 'assets/flags/ic_us.png',
-    nameKey: 'english',
-  },
-  {
-    id: 2,
-    languageCode: 'hi',
-    fullLanguageCode: 'hi-IN',
-    flag: 'assets/flags/ic_india.png',
-    nameKey: 'hindi',
-  },
-  { id: 3, languageCode: 'ar', fullLanguageCode: 'ar-AR', flag: 'assets/flags/ic_ar.png', nameKey: 'arabic' },
-  { id: 4, languageCode: 'fr', fullLanguageCode: 'fr-FR', flag: 'assets/flags/ic_fr.png', nameKey: 'french' },
-  { id: 4, languageCode: 'de', fullLanguageCode: 'de-DE', flag: 'assets/flags/ic_de.png', nameKey: 'german' },
-];
 
 /** A new list of the five languages, named in the current language. */
 export function languageList(): LanguageDataModel[] {
