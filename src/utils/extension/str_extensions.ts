@@ -9,6 +9,7 @@
  * (`cssColor` of app_theme turns one into CSS).
  */
 import type { BaseLanguage } from '../../locale/language';
+import type { AppointmentModel } from '../../screens/appointment/models/appointment_model';
 import { currentTexts } from './format_settings';
 
 /** The texts of the language table the vocabularies read. */
@@ -146,6 +147,16 @@ const PAID_BY: Readonly<Record<string, TextKey>> = {
 export function getPaymentStatusText(paymentType: string, texts: VocabularyTexts = currentTexts()): string {
   const key = lookup(PAID_BY, paymentType);
   return key ? texts[key] : '';
+}
+
+/** The localised paid-by text of an appointment's payment method; empty without a payment. */
+export function appointmentPaymentType(
+  appointment: AppointmentModel,
+  texts: VocabularyTexts = currentTexts(),
+): string {
+  const payment = appointment.payment;
+  if (payment === undefined || payment.id < 0) return '';
+  return getPaymentStatusText(payment.paymentType, texts);
 }
 
 const GATEWAY_METHOD: Readonly<Record<string, string>> = {

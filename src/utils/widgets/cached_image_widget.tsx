@@ -255,7 +255,9 @@ export const CachedImageWidget = observer(function CachedImageWidget(props: Cach
     }
   };
   const doubleTap = () => {
-    openZoomScreen({ images: [source], initialIndex: 0 }).catch((e) => logError('Could not open a picture', e));
+    openZoomScreen({ images: [source], initialIndex: 0 }).catch((e) =>
+      logError('Could not open a picture', e),
+    );
   };
 
   return (

@@ -4,7 +4,7 @@ import { ReadError, type JsonObject } from '../../../models/json_reader';
 import { UserModel } from '../../../models/user_model';
 import { AppointmentModel, AppointmentResponseModel } from './appointment_model';
 import { Payment } from './payment_model';
-import { getPaymentStatusText } from '../../../utils/extension/str_extensions';
+import { appointmentPaymentType, getPaymentStatusText } from '../../../utils/extension/str_extensions';
 import { PackageModel } from '../../package/models/package_model';
 import { TestCaseModel } from '../../test_case/models/test_case_model';
 import { LabModel } from '../../lab/models/lab_model';
@@ -61,7 +61,7 @@ describe('AppointmentModel made and read', () => {
     expect(appointment.payment?.coupon).toBeUndefined();
     expect(appointment.showPayNowButton).toBe(false);
     expect(appointment.showDownloadInvoiceNowButton).toBe(false);
-    expect(appointment.paymentType).toBe('');
+    expect(appointmentPaymentType(appointment)).toBe('');
   });
 
   it('keeps the amounts as they came, integer or real', () => {
@@ -202,9 +202,9 @@ describe('AppointmentModel rules', () => {
       isPackage: false,
       isPackageDetailsAvailable: false,
       isTestCaseDetailsAvailable: false,
-      paymentType: '',
       showReviewButton: true,
     });
+    expect(appointmentPaymentType(blank)).toBe('');
   });
 
   it.each([
@@ -241,9 +241,9 @@ describe('AppointmentModel rules', () => {
     ['', false],
   ])('payment type %j has a paid-by text: %s', (payment_type, shown) => {
     const appointment = read({ payment: { id: 4, payment_type } });
-    expect(appointment.paymentType).toBe(getPaymentStatusText(payment_type));
-    expect(appointment.paymentType !== '').toBe(shown);
-    expect(read({ payment: { id: -1, payment_type } }).paymentType).toBe('');
+    expect(appointmentPaymentType(appointment)).toBe(getPaymentStatusText(payment_type));
+    expect(appointmentPaymentType(appointment) !== '').toBe(shown);
+    expect(appointmentPaymentType(read({ payment: { id: -1, payment_type } }))).toBe('');
   });
 
   it.each([

@@ -29,7 +29,6 @@ import {
 import { NO_FIELDS, type FieldsOf } from '../../../models/record_fields';
 import { UserModel } from '../../../models/user_model';
 import { PaymentHistoryModel } from '../../../utils/common/payment_history_model';
-import { getPaymentStatusText } from '../../../utils/extension/str_extensions';
 import { AttachmentModel } from '../../help_desk/models/attachment_model';
 import { LabModel, writeNestedLab } from '../../lab/models/lab_model';
 import { PackageModel, writeNestedPackage } from '../../package/models/package_model';
@@ -326,13 +325,6 @@ export class AppointmentModel {
       this.testType === 'test_package' ||
       (this.isTestCaseDetailsAvailable && this.testCaseInfo?.testType === 'test_package')
     );
-  }
-
-  /** The localised paid-by text of the payment method; empty without a payment. */
-  get paymentType(): string {
-    const payment = this.payment;
-    if (payment === undefined || payment.id < 0) return '';
-    return getPaymentStatusText(payment.paymentType);
   }
 
   /** Date, one blank, time: the server's texts as they are. */
