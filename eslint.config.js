@@ -19,14 +19,20 @@ export default tseslint.config(
         'error',
         {
           selector: "CallExpression[callee.object.name='JSON'][callee.property.name='parse']",
-          message: 'Decode JSON with the codec in src/network/json_codec.ts so number kinds survive.',
+          message: 'Decode JSON with the codec in src/utils/codec/json_codec.ts so number kinds survive.',
         },
       ],
     },
   },
   {
     // The one logging helper, the codec itself, and tooling outside the app.
-    files: ['src/utils/common/log.ts', 'src/network/json_codec.ts', 'scripts/**', 'test-server/**', 'e2e/**'],
+    files: [
+      'src/utils/log/log.ts',
+      'src/utils/codec/json_codec.ts',
+      'scripts/**',
+      'test-server/**',
+      'e2e/**',
+    ],
     rules: { 'no-console': 'off', 'no-restricted-syntax': 'off' },
   },
   {

@@ -1,7 +1,7 @@
 /* Chromium at the phone size, with the console watched for errors. */
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { decodeJson } from '../src/network/json_codec';
+import { decodeJson } from '../src/utils/codec/json_codec';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from './chromium';
 
 let browser: Browser | undefined;

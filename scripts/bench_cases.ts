@@ -1,6 +1,6 @@
 /* The timed cases of `npm run bench`: each pits our reading of a reply against JSON.parse. */
 import { existsSync } from 'node:fs';
-import { decodeJson, encodeJson, Num, type JsonValue } from '../src/network/json_codec';
+import { decodeJson, encodeJson, Num, type JsonValue } from '../src/utils/codec/json_codec';
 
 export interface BenchCase {
   name: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, type JsonObject } from '../src/network/json_codec';
+import { decodeJson, encodeJson, type JsonObject } from '../src/utils/codec/json_codec';
 import { HomeModel } from '../src/screens/home/models/home_response_model';
 import { AppointmentModel } from '../src/screens/appointment/models/appointment_model';
 import { benchReplies, readReplies, replies } from './bench_fixtures';

@@ -3,7 +3,7 @@
  * for `npm run bench`, and their reading: decoding with the project's codec, then
  * the records. Texts are deterministic, so runs compare.
  */
-import { decodeJson, encodeJson, Num, type JsonObject, type JsonValue } from '../src/network/json_codec';
+import { decodeJson, encodeJson, Num, type JsonObject, type JsonValue } from '../src/utils/codec/json_codec';
 import { isObject, ReadError, recordsOf } from '../src/models/json_reader';
 import { ListResponseModel } from '../src/models/list_response_model';
 import { HomeModel } from '../src/screens/home/models/home_response_model';

@@ -17,7 +17,7 @@ import { orientation } from './platform/orientation/orientation';
 import { installSession } from './session/session';
 import { handleLanguageUpdate } from './utils/common/common_base';
 import { languageForCode } from './utils/common/language_state';
-import { log, logError } from './utils/common/log';
+import { log, logError } from './utils/log/log';
 import { PushNotificationService } from './utils/common/push_notification_service';
 import { getStringValue, loadStoredPreferences } from './utils/common/stored_preferences';
 import { setCurrentAppTheme } from './utils/common/theme_mode';

@@ -10,7 +10,7 @@
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { decodeJson, encodeJson, type JsonValue } from '../src/network/json_codec.ts';
+import { decodeJson, encodeJson, type JsonValue } from '../src/utils/codec/json_codec.ts';
 import { createState, type ServerState } from './state.ts';
 import { allRoutes } from './routes/index.ts';
 

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { decodeJson, type JsonObject, type JsonValue } from '../src/network/json_codec.ts';
+import { decodeJson, type JsonObject, type JsonValue } from '../src/utils/codec/json_codec.ts';
 
 const dataDir = join(dirname(fileURLToPath(import.meta.url)), 'data');
 

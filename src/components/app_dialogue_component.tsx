@@ -18,7 +18,7 @@ import {
 } from '../app_theme';
 import { AppButtonWidget } from '../utils/widgets/app_button_widget';
 import { CachedImageWidget } from '../utils/widgets/cached_image_widget';
-import { logError } from '../utils/common/log';
+import { logError } from '../utils/log/log';
 import { kitActions, localeNow } from '../utils/widgets/kit_state';
 import './app_dialogue_component.css';
 

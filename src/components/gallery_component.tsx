@@ -2,7 +2,7 @@
 import { fileFormatImage } from '../utils/extension/str_extensions';
 import { PDF_PATTERN, PICTURE_PATTERN, WORD_PATTERN } from '../utils/widgets/asset_path';
 import { CachedImageWidget } from '../utils/widgets/cached_image_widget';
-import { logError } from '../utils/common/log';
+import { logError } from '../utils/log/log';
 import { kitActions } from '../utils/widgets/kit_state';
 
 export const GALLERY_ICON = 'assets/icons/ic_gallery.png';

@@ -3,7 +3,7 @@
  * protected storage because the gateway records carry secret keys: never log a
  * configuration or a gateway record.
  */
-import { Num } from '../network/json_codec';
+import { Num } from '../utils/codec/json_codec';
 import {
   textValue,
   intValue,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Num } from '../network/json_codec';
+import { Num } from '../utils/codec/json_codec';
 import { ArgumentModel } from './argument_model';
 
 describe('ArgumentModel', () => {

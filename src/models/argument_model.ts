@@ -2,7 +2,7 @@
  * The argument a screen hands to the screen it opens. Every opening site makes a
  * fresh one and sets only the fields the opened screen reads.
  */
-import { ZERO_REAL, type Num } from '../network/json_codec';
+import { ZERO_REAL, type Num } from '../utils/codec/json_codec';
 import { NO_FIELDS, type FieldsOf } from './record_fields';
 
 export class ArgumentModel {

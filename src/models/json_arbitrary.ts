@@ -3,7 +3,7 @@
  * as numbers, larger ones as bigint, reals as Num), for property tests of records.
  */
 import * as fc from 'fast-check';
-import { decodeJson, encodeJson, Num, type JsonObject, type JsonValue } from '../network/json_codec';
+import { decodeJson, encodeJson, Num, type JsonObject, type JsonValue } from '../utils/codec/json_codec';
 
 const unsafeInteger = fc.oneof(
   fc.bigInt({ min: 2n ** 53n, max: 2n ** 90n }),

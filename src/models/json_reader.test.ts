@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, Num, type JsonObject, type JsonValue } from '../network/json_codec';
+import { decodeJson, encodeJson, Num, type JsonObject, type JsonValue } from '../utils/codec/json_codec';
 import {
   intValue,
   numValue,

@@ -11,7 +11,7 @@ import {
   ZERO_REAL,
   type JsonObject,
   type JsonValue,
-} from '../network/json_codec';
+} from '../utils/codec/json_codec';
 
 export type { JsonObject, JsonValue };
 export type Keys = string | readonly string[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, Num } from '../network/json_codec';
+import { decodeJson, Num } from '../utils/codec/json_codec';
 import {
   readAsText,
   readDecimalText,

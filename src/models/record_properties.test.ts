@@ -6,7 +6,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import * as fc from 'fast-check';
-import { encodeJson, Num, type JsonObject, type JsonValue } from '../network/json_codec';
+import { encodeJson, Num, type JsonObject, type JsonValue } from '../utils/codec/json_codec';
 import { ReadError } from './json_reader';
 import {
   bool,
@@ -34,7 +34,7 @@ import { CouponModel } from '../screens/appointment/models/coupon_model';
 import { AppointmentStatusModel } from '../screens/appointment/models/appointment_status_model';
 import { AppointmentHistoryModel } from '../screens/appointment/models/appointment_history_model';
 import { LaboratoryResultModel } from '../screens/appointment/models/laboratory_result_model';
-import { PaymentHistoryModel } from '../utils/common/payment_history_model';
+import { PaymentHistoryModel } from './payment_history_model';
 
 /*
  * Replies shaped like each record. Every key holds a value of its own kind or, when

@@ -1,5 +1,5 @@
 /* A person the app shows: the signed-in user, a family member, an appointment's customer. */
-import { Num, ZERO_REAL } from '../network/json_codec';
+import { Num, ZERO_REAL } from '../utils/codec/json_codec';
 import {
   textValue,
   intValue,

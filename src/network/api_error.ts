@@ -5,8 +5,8 @@
  */
 import { ReadError } from '../models/json_reader';
 import { locale } from '../utils/common/language_state';
-import { log } from '../utils/common/log';
-import type { JsonValue } from './json_codec';
+import { log } from '../utils/log/log';
+import type { JsonValue } from '../utils/codec/json_codec';
 
 export class ApiError extends Error {
   readonly value: JsonValue | undefined;

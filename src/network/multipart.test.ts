@@ -6,7 +6,7 @@ import { UserModel } from '../models/user_model';
 import { appStore } from '../utils/common/common';
 import { ApiError } from './api_error';
 import { NO_INTERNET_TEXT } from './error_texts';
-import { Num } from './json_codec';
+import { Num } from '../utils/codec/json_codec';
 import { buildMultiPartResponse, uploadFileOf, type UploadFile } from './multipart';
 import { freshWorld, startRoadServer, type RoadWorld } from './road_test_support';
 

@@ -2,9 +2,9 @@
  * Multipart uploads: text fields, file parts and the attachment count, over the same
  * URL, headers and request log as the JSON road, with the same reply handling.
  */
-import { log } from '../utils/common/log';
+import { log } from '../utils/log/log';
 import { MethodType } from '../utils/constants/enums';
-import { encodeJson, Num, type JsonValue } from './json_codec';
+import { encodeJson, Num, type JsonValue } from '../utils/codec/json_codec';
 import {
   asUserFacing,
   buildBaseUrl,

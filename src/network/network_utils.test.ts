@@ -5,7 +5,7 @@ import { UserModel } from '../models/user_model';
 import { appStore } from '../utils/common/common';
 import { SharedPreferenceKey } from '../utils/constants/shared_preference_keys';
 import { MethodType } from '../utils/constants/enums';
-import { decodeJson } from './json_codec';
+import { decodeJson } from '../utils/codec/json_codec';
 import { ApiError } from './api_error';
 import { buildMultiPartResponse } from './multipart';
 import {

@@ -6,7 +6,7 @@
  */
 import { DOMAIN_URL } from '../configs';
 import { appStore } from '../utils/common/common';
-import { log } from '../utils/common/log';
+import { log } from '../utils/log/log';
 import { getStringValue } from '../utils/common/stored_preferences';
 import { MethodType } from '../utils/constants/enums';
 import { SharedPreferenceKey } from '../utils/constants/shared_preference_keys';
@@ -14,7 +14,7 @@ import { connectivity } from '../platform/connectivity/connectivity';
 import { ApiError } from './api_error';
 import { maskCredentials } from './credential_mask';
 import { errorTextOf, NO_INTERNET_TEXT } from './error_texts';
-import { encodeJson, type JsonValue } from './json_codec';
+import { encodeJson, type JsonValue } from '../utils/codec/json_codec';
 import { handleResponse, readReply, ReplyFormatError, type HttpReply } from './response_handler';
 import { sessionPolicy } from './session_policy';
 

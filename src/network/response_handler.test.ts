@@ -8,7 +8,7 @@ import { locale } from '../utils/common/language_state';
 import { appStore } from '../utils/common/common';
 import { ApiError } from './api_error';
 import { GENERIC_ERROR_TEXT, NO_INTERNET_TEXT } from './error_texts';
-import type { JsonValue } from './json_codec';
+import type { JsonValue } from '../utils/codec/json_codec';
 import { buildHttpResponse } from './network_utils';
 import { parseHtmlString } from './response_handler';
 import { freshWorld, startRoadServer, type RoadWorld } from './road_test_support';

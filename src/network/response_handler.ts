@@ -8,7 +8,7 @@ import { connectivity } from '../platform/connectivity/connectivity';
 import { ApiError } from './api_error';
 import { errorTextOf, GENERIC_ERROR_TEXT, NO_INTERNET_TEXT, STATUS_FALSE_FALLBACK_TEXT } from './error_texts';
 import { parseHtmlString } from './html_text';
-import { decodeJson, Num, type JsonValue } from './json_codec';
+import { decodeJson, Num, type JsonValue } from '../utils/codec/json_codec';
 import { sessionPolicy } from './session_policy';
 
 export { parseHtmlString } from './html_text';

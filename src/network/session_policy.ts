@@ -4,7 +4,7 @@
  * user it asks the policy to sign in again, and when that fails, or a reply says the account
  * was deleted, it asks the policy to end the session. The app installs its policy at start.
  */
-import { log } from '../utils/common/log';
+import { log } from '../utils/log/log';
 
 export interface SessionPolicy {
   /** Signs in again with what the session stored: true when a user is signed in again. Never fails. */

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { TestServer } from '../../test-server/server';
 import { UserModel } from '../models/user_model';
 import { ApiError } from '../network/api_error';
-import type { JsonValue } from '../network/json_codec';
+import type { JsonValue } from '../utils/codec/json_codec';
 import { buildHttpResponse } from '../network/network_utils';
 import { freshWorld, settle, startRoadServer, type RoadWorld } from '../network/road_test_support';
 import { appStore } from '../utils/common/common';

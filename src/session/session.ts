@@ -12,7 +12,7 @@ import { removeAllAndPush } from '../platform/navigation/navigation';
 import { AuthAPIService } from '../screens/auth/auth_api_service';
 import { WelcomeScreen } from '../screens/screens';
 import { appStore } from '../utils/common/common';
-import { log, logError } from '../utils/common/log';
+import { log, logError } from '../utils/log/log';
 import { PushNotificationService } from '../utils/common/push_notification_service';
 import { getBoolValue, getStringValue, removeValue } from '../utils/common/stored_preferences';
 import { LoginType } from '../utils/constants/enums';

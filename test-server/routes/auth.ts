@@ -1,5 +1,5 @@
 /* Sign-in: "login" with e-mail and password, "social-login" for one-time-code and Google accounts; sign-up: "register". */
-import type { JsonObject } from '../../src/network/json_codec.ts';
+import type { JsonObject } from '../../src/utils/codec/json_codec.ts';
 import type { Route, RouteReply } from '../server.ts';
 import type { SampleUser, ServerState } from '../state.ts';
 

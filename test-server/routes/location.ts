@@ -1,5 +1,5 @@
 /* "city-list": the cities a default location is chosen from, paged, or filtered by a search text. */
-import type { JsonObject } from '../../src/network/json_codec.ts';
+import type { JsonObject } from '../../src/utils/codec/json_codec.ts';
 import type { Route } from '../server.ts';
 import { sample } from '../state.ts';
 

@@ -6,7 +6,7 @@
  */
 
 import { Capacitor } from '@capacitor/core';
-import { logError } from '../../utils/common/log';
+import { logError } from '../../utils/log/log';
 import { adapterSlot } from '../adapter_slot';
 import { lazyPlugin, pluginListener } from '../lazy_plugin';
 

@@ -7,7 +7,7 @@
  */
 
 import { Capacitor } from '@capacitor/core';
-import { logError } from '../../utils/common/log';
+import { logError } from '../../utils/log/log';
 import { pluginListener } from '../lazy_plugin';
 import { pageStack, type PageStack } from './page_stack';
 

@@ -3,7 +3,7 @@
  * routes that registered it and closes when the last of them has left the page stack.
  */
 
-import { logError } from '../../utils/common/log';
+import { logError } from '../../utils/log/log';
 import { nextFrame } from './frames';
 
 /** The lifecycle the registry drives; `BaseController` implements it. */

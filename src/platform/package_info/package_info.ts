@@ -4,7 +4,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { APP_BUILD_NUMBER, APP_NAME, APP_PACKAGE_ID, APP_VERSION } from '../../configs';
-import { logError } from '../../utils/common/log';
+import { logError } from '../../utils/log/log';
 import { adapterSlot } from '../adapter_slot';
 import { lazyPlugin } from '../lazy_plugin';
 

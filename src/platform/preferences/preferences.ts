@@ -5,7 +5,7 @@
  */
 
 import { Capacitor } from '@capacitor/core';
-import { logError } from '../../utils/common/log';
+import { logError } from '../../utils/log/log';
 import { CapacitorPreferencesBackend } from './capacitor_preferences_backend';
 import { WebPreferencesBackend } from './web_preferences_backend';
 

@@ -6,7 +6,7 @@
  */
 
 import { Capacitor } from '@capacitor/core';
-import { log } from '../../utils/common/log';
+import { log } from '../../utils/log/log';
 import { lazyAdapter } from '../adapter_slot';
 import { PreferencesStore } from '../preferences/preferences';
 import { MemoryProtectedStorageBackend } from './memory_protected_storage_backend';

@@ -1,4 +1,4 @@
-import { log } from '../../utils/common/log';
+import { log } from '../../utils/log/log';
 import type { ProtectedStorageBackend } from './protected_storage';
 
 /*

@@ -3,7 +3,7 @@
  * icons; only the native app has a status bar of its own, a browser has nothing to set.
  */
 import { Capacitor } from '@capacitor/core';
-import { logError } from '../../utils/common/log';
+import { logError } from '../../utils/log/log';
 import { adapterSlot } from '../adapter_slot';
 import { lazyPlugin } from '../lazy_plugin';
 

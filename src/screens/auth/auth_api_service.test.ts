@@ -7,7 +7,7 @@ import { UserModel } from '../../models/user_model';
 import { LanguageEn } from '../../locale/language_en';
 import { LanguageFr } from '../../locale/language_fr';
 import { ApiError, errorText } from '../../network/api_error';
-import type { JsonValue } from '../../network/json_codec';
+import type { JsonValue } from '../../utils/codec/json_codec';
 import { NO_INTERNET_TEXT } from '../../network/error_texts';
 import { buildHttpResponse } from '../../network/network_utils';
 import { freshWorld, settle, startRoadServer, type RoadWorld } from '../../network/road_test_support';

@@ -7,7 +7,7 @@ import { UserDataResponseModel, type UserModel } from '../../models/user_model';
 import { buildHttpResponse, getEndPoint } from '../../network/network_utils';
 import { appStore, updatePaymentMethods } from '../../utils/common/common';
 import { saveLoggedInUserResponse } from './sign_in_session';
-import { logError } from '../../utils/common/log';
+import { logError } from '../../utils/log/log';
 import { setValue } from '../../utils/common/stored_preferences';
 import { MethodType } from '../../utils/constants/enums';
 import { SharedPreferenceKey } from '../../utils/constants/shared_preference_keys';

@@ -15,7 +15,7 @@ import {
 } from '../../platform/navigation/navigation';
 import { BaseController } from '../../utils/common/base_controller';
 import { locale } from '../../utils/common/language_state';
-import { logError } from '../../utils/common/log';
+import { logError } from '../../utils/log/log';
 import { getBoolValue, setValue } from '../../utils/common/stored_preferences';
 import { SharedPreferenceKey } from '../../utils/constants/shared_preference_keys';
 import { DashboardController } from '../dashboard/dashboard_controller';

@@ -2,7 +2,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { errorText } from '../../network/api_error';
 import { toast } from '../../platform/navigation/navigation';
-import { logError } from '../../utils/common/log';
+import { logError } from '../../utils/log/log';
 import { getBoolValue, getStringValue, setValue } from '../../utils/common/stored_preferences';
 import { SharedPreferenceKey } from '../../utils/constants/shared_preference_keys';
 import { AuthAPIService } from './auth_api_service';

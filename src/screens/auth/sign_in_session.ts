@@ -6,7 +6,7 @@
 import { runInAction } from 'mobx';
 import type { UserDataResponseModel } from '../../models/user_model';
 import { appStore, storeCurrentUser } from '../../utils/common/common';
-import { logError } from '../../utils/common/log';
+import { logError } from '../../utils/log/log';
 import { PushNotificationService } from '../../utils/common/push_notification_service';
 import { setValue } from '../../utils/common/stored_preferences';
 import { SharedPreferenceKey } from '../../utils/constants/shared_preference_keys';

@@ -1,7 +1,7 @@
 /* The sign-up: the form's state and rules, the "register" request and the sign-in that follows it. */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { locale } from '../../utils/common/language_state';
-import { logError } from '../../utils/common/log';
+import { logError } from '../../utils/log/log';
 import { formatPhoneNumber } from '../../utils/extension/phone_extensions';
 import { defaultCountry, type Country } from '../../utils/widgets/country_picker/country';
 import { showCustomCountryListBottomSheet } from '../../utils/widgets/country_picker/country_list_sheet';

@@ -2,7 +2,7 @@
 import { firebaseAuth, FirebaseAuthError } from '../../platform/firebase/firebase_auth';
 import { firestore, SERVER_TIMESTAMP } from '../../platform/firebase/firestore';
 import { appStore } from '../../utils/common/common';
-import { log } from '../../utils/common/log';
+import { log } from '../../utils/log/log';
 import { getStringValue } from '../../utils/common/stored_preferences';
 import { SharedPreferenceKey } from '../../utils/constants/shared_preference_keys';
 

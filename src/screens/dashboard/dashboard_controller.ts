@@ -9,7 +9,7 @@ import { errorText } from '../../network/api_error';
 import { toast } from '../../platform/navigation/navigation';
 import { BaseController } from '../../utils/common/base_controller';
 import { appStore } from '../../utils/common/common';
-import { logError } from '../../utils/common/log';
+import { logError } from '../../utils/log/log';
 import { getBoolValue, getIntValue } from '../../utils/common/stored_preferences';
 import { onPlatformBrightnessChange, toggleThemeMode } from '../../utils/common/theme_mode';
 import { SharedPreferenceKey } from '../../utils/constants/shared_preference_keys';

@@ -12,7 +12,7 @@ import {
 import type { BaseLanguage } from '../../locale/language';
 import { toast, useBackHandler, useController } from '../../platform/navigation/navigation';
 import { locale } from '../../utils/common/language_state';
-import { logError } from '../../utils/common/log';
+import { logError } from '../../utils/log/log';
 import { AppScaffold } from '../../components/app_scaffold';
 import { AppIconWidget } from '../../utils/widgets/app_icon_widget';
 import { DashboardController } from './dashboard_controller';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { ArgumentModel } from '../../models/argument_model';
 import { CityModel } from '../../models/city_model';
-import { decodeJson } from '../../network/json_codec';
+import { decodeJson } from '../../utils/codec/json_codec';
 import { findOrUndefined, register } from '../../platform/navigation/controller_registry';
 import { pageStack } from '../../platform/navigation/page_stack';
 import { Blank } from '../../platform/navigation/test_support';

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { TestServer } from '../../../test-server/server';
 import { AppConfigurationsModel, Currency } from '../../models/app_configurations_model';
 import { PageModel } from '../../models/page_model';
-import { encodeJson } from '../../network/json_codec';
+import { encodeJson } from '../../utils/codec/json_codec';
 import { NO_INTERNET_TEXT } from '../../network/error_texts';
 import { freshWorld, settle, startRoadServer, type RoadWorld } from '../../network/road_test_support';
 import {

@@ -11,7 +11,7 @@ import { afterNextPaint } from '../../platform/navigation/frames';
 import { register, removeAllAndPush, toast } from '../../platform/navigation/navigation';
 import { BaseController } from '../../utils/common/base_controller';
 import { appStore, applyCachedAppConfigurations, restoreSession } from '../../utils/common/common';
-import { logError } from '../../utils/common/log';
+import { logError } from '../../utils/log/log';
 import { getBoolValue, loadStoredPreferences, setValue } from '../../utils/common/stored_preferences';
 import { SharedPreferenceKey } from '../../utils/constants/shared_preference_keys';
 import { AuthAPIService } from '../auth/auth_api_service';

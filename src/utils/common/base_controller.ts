@@ -10,7 +10,7 @@
  */
 import { action, actionBound, makeObservable, observable, runInAction } from 'mobx';
 import type { ControllerLifecycle } from '../../platform/navigation/controller_registry';
-import { logError } from './log';
+import { logError } from '../log/log';
 
 export class BaseController implements ControllerLifecycle {
   isLoading = false;

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfigurationsModel, Currency, RazorPay, StripePay } from '../../models/app_configurations_model';
-import { Num } from '../../network/json_codec';
+import { Num } from '../codec/json_codec';
 import { UserDataResponseModel, UserModel } from '../../models/user_model';
 import { freshWorld, settle, type RoadWorld } from '../../network/road_test_support';
 import { FakePackageInfo, setPackageInfo } from '../../platform/package_info/package_info';

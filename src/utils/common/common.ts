@@ -5,7 +5,7 @@
  * (the password, the API token, the cached configuration) in protected storage.
  */
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { encodeJson } from '../../network/json_codec';
+import { encodeJson } from '../codec/json_codec';
 import { AppConfigurationsModel, Currency } from '../../models/app_configurations_model';
 import { PageModel } from '../../models/page_model';
 import { UserModel } from '../../models/user_model';

@@ -5,7 +5,7 @@
  */
 import { APP_NAME } from '../../configs';
 import { MASK, maskedJsonText } from '../../network/credential_mask';
-import { decodeJson, Num } from '../../network/json_codec';
+import { decodeJson, Num } from '../codec/json_codec';
 import { messaging, type PushMessage } from '../../platform/firebase/messaging';
 import {
   localNotifications,
@@ -13,7 +13,7 @@ import {
   type NotificationDetails,
 } from '../../platform/notifications/local_notifications';
 import { appStore } from './common';
-import { log, logError } from './log';
+import { log, logError } from '../log/log';
 
 export type { PushMessage } from '../../platform/firebase/messaging';
 

@@ -4,12 +4,12 @@
  * under the same names; every other key goes to the plain preferences. Both stores
  * are loaded once at start (`loadStoredPreferences`), so every read is synchronous.
  */
-import { decodeJson, encodeJson } from '../../network/json_codec';
+import { decodeJson, encodeJson } from '../codec/json_codec';
 import { isObject, type JsonObject } from '../../models/json_reader';
 import { preferences, type PreferenceValue } from '../../platform/preferences/preferences';
 import { protectedStorage } from '../../platform/protected_storage/protected_storage';
 import { isProtectedKey } from '../constants/shared_preference_keys';
-import { logError } from './log';
+import { logError } from '../log/log';
 
 /** Loads the plain and the protected values; call before the session is restored. */
 export async function loadStoredPreferences(): Promise<void> {

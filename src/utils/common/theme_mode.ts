@@ -6,7 +6,7 @@
 import { observable, runInAction } from 'mobx';
 import { SharedPreferenceKey } from '../constants/shared_preference_keys';
 import { appStore } from './common';
-import { log } from './log';
+import { log } from '../log/log';
 import { getIntValue, setValue } from './stored_preferences';
 
 export const ThemeModeValue = { system: 0, light: 1, dark: 2 } as const;

@@ -7,7 +7,7 @@
  * arguments; left out, they read the stored "Display Date Format" /
  * "Display Time Format" and the selected language at the moment of the call.
  */
-import { log } from '../common/log';
+import { log } from '../log/log';
 import {
   displayFields,
   formatPattern,

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Currency, TaxModel } from '../../models/app_configurations_model';
-import { Num } from '../../network/json_codec';
+import { Num } from '../codec/json_codec';
 import { appStore } from '../common/common';
 import {
   fixedAmount,

@@ -5,7 +5,7 @@
  * alike: 5 and 5.0 both show as $5.00 with two decimals). Left out, the
  * currency is the app currency at the moment of the call.
  */
-import { Num } from '../../network/json_codec';
+import { Num } from '../codec/json_codec';
 import { appStore } from '../common/common';
 
 /** What the formats read of a `Currency`. */

@@ -15,7 +15,7 @@ import {
 } from '../../app_theme';
 import type { ArgbColor } from '../../app_theme';
 import { assetUrl, fileSourceUrl, PDF_PATTERN, PICTURE_PATTERN } from './asset_path';
-import { logError } from '../common/log';
+import { logError } from '../log/log';
 import { kitActions, openZoomScreen } from './kit_state';
 import './cached_image_widget.css';
 

@@ -94,12 +94,12 @@ const appActions: KitActions = {
   },
   // The device helpers load with their first use, outside the first screen's code.
   launchUrl: async (url) => {
-    const { commonLaunchUrl } = await import('../common/device_helpers');
+    const { commonLaunchUrl } = await import('../device/device_helpers');
     // A failure has shown its toast already; the views that open links wait for nothing more.
     await commonLaunchUrl(url).catch(() => undefined);
   },
   downloadAndOpenFile: async (url) => {
-    const { downloadAndOpenFile } = await import('../common/device_helpers');
+    const { downloadAndOpenFile } = await import('../device/device_helpers');
     await downloadAndOpenFile(url, () => undefined);
   },
 };

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { PriceWidget, type PriceWidgetProps } from './price_widget';
 import { setKitValues, type KitCurrency } from './kit_state';
-import { Num } from '../../network/json_codec';
+import { Num } from '../codec/json_codec';
 
 const DOLLAR: KitCurrency = {
   currencySymbol: '$',

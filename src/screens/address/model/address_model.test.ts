@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, type JsonObject } from '../../../network/json_codec';
+import { decodeJson, encodeJson, type JsonObject } from '../../../utils/codec/json_codec';
 import { integer, jsonObjectWith, text, throughCache } from '../../../models/json_arbitrary';
 import { CityModel } from '../../../models/city_model';
 import { AddressModel } from './address_model';

@@ -7,7 +7,7 @@
  * has none. Cached appointments read back exactly: the blank records that reading
  * put in place are written as null, which reads back as those same blanks.
  */
-import { ZERO_REAL, type Num } from '../../../network/json_codec';
+import { ZERO_REAL, type Num } from '../../../utils/codec/json_codec';
 import {
   recordValue,
   recordsValue,
@@ -28,7 +28,7 @@ import {
 } from '../../../models/json_reader';
 import { NO_FIELDS, type FieldsOf } from '../../../models/record_fields';
 import { UserModel } from '../../../models/user_model';
-import { PaymentHistoryModel } from '../../../utils/common/payment_history_model';
+import { PaymentHistoryModel } from '../../../models/payment_history_model';
 import { AttachmentModel } from '../../help_desk/models/attachment_model';
 import { LabModel, writeNestedLab } from '../../lab/models/lab_model';
 import { PackageModel, writeNestedPackage } from '../../package/models/package_model';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { autorun } from 'mobx';
-import { decodeJson } from '../../../network/json_codec';
+import { decodeJson } from '../../../utils/codec/json_codec';
 import { ReadError, type JsonObject } from '../../../models/json_reader';
 import { AppointmentStatusModel } from './appointment_status_model';
 import { AppointmentHistoryModel } from './appointment_history_model';

@@ -1,5 +1,5 @@
 /* A coupon; the blank coupon (id -1) stands for no coupon. */
-import { ZERO_REAL, type Num } from '../../../network/json_codec';
+import { ZERO_REAL, type Num } from '../../../utils/codec/json_codec';
 import { readBool, readDecimalText, readInt, readText, type JsonObject } from '../../../models/json_reader';
 import { NO_FIELDS, type FieldsOf } from '../../../models/record_fields';
 

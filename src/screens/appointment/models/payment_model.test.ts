@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, Num } from '../../../network/json_codec';
+import { decodeJson, encodeJson, Num } from '../../../utils/codec/json_codec';
 import { ReadError, type JsonObject } from '../../../models/json_reader';
 import { Payment, writeNestedPayment } from './payment_model';
 import { CouponModel } from './coupon_model';
-import { PaymentHistoryModel } from '../../../utils/common/payment_history_model';
+import { PaymentHistoryModel } from '../../../models/payment_history_model';
 
 const obj = (text: string) => decodeJson(text) as JsonObject;
 const readPayment = (text: string) => Payment.fromJson(obj(text));

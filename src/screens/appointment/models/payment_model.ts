@@ -4,7 +4,7 @@
  * and no coupon, so no rule counts it as a payment; a payment read from JSON
  * always holds a coupon, the blank one at least.
  */
-import { Num } from '../../../network/json_codec';
+import { Num } from '../../../utils/codec/json_codec';
 import {
   recordValue,
   textValue,

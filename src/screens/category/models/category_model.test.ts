@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '../../../network/json_codec';
+import { decodeJson, encodeJson } from '../../../utils/codec/json_codec';
 import type { JsonObject } from '../../../models/json_reader';
 import { CategoryModel } from './category_model';
 

@@ -1,6 +1,12 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, Num, type JsonObject, type JsonValue } from '../../../network/json_codec';
+import {
+  decodeJson,
+  encodeJson,
+  Num,
+  type JsonObject,
+  type JsonValue,
+} from '../../../utils/codec/json_codec';
 import { integer, jsonObjectWith, text, throughCache } from '../../../models/json_arbitrary';
 import { ReadError, readRecords } from '../../../models/json_reader';
 import { AttachmentModel } from './attachment_model';

@@ -1,6 +1,6 @@
 /* Test support: arbitrary help-desk objects and the failures their reading names. */
 import * as fc from 'fast-check';
-import type { JsonObject, JsonValue } from '../../../network/json_codec';
+import type { JsonObject, JsonValue } from '../../../utils/codec/json_codec';
 import {
   integer,
   jsonObjectWith,

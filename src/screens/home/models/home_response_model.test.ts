@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '../../../network/json_codec';
+import { decodeJson, encodeJson } from '../../../utils/codec/json_codec';
 import { ReadError, type JsonObject } from '../../../models/json_reader';
 import { HomeModel } from './home_response_model';
 import { SliderModel } from './home_slider_model';

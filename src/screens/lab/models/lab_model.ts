@@ -3,7 +3,7 @@
  * A lab made in code holds neither a vendor nor opening hours; a lab read from
  * JSON always holds both (blank ones when the reply has none).
  */
-import { ZERO_REAL, type Num } from '../../../network/json_codec';
+import { ZERO_REAL, type Num } from '../../../utils/codec/json_codec';
 import {
   recordValue,
   recordsValue,

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type JsonObject } from '../../../network/json_codec';
+import { decodeJson, type JsonObject } from '../../../utils/codec/json_codec';
 import {
   integer,
   jsonObjectWith,

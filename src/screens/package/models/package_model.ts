@@ -4,7 +4,7 @@
  * JSON it has the reading defaults.
  */
 import { observable, runInAction, type IObservableValue } from 'mobx';
-import { ZERO_REAL, type Num } from '../../../network/json_codec';
+import { ZERO_REAL, type Num } from '../../../utils/codec/json_codec';
 import {
   recordValue,
   recordsValue,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { integer, jsonObjectWith, text, texts, textsFail } from '../../../models/json_arbitrary';
 import { ReadError } from '../../../models/json_reader';
 import { ReportModel } from './report_model';
-import type { JsonObject } from '../../../network/json_codec';
+import type { JsonObject } from '../../../utils/codec/json_codec';
 
 describe('ReportModel', () => {
   it('reads a report', () => {

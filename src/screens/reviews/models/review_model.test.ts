@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '../../../network/json_codec';
+import { decodeJson, encodeJson } from '../../../utils/codec/json_codec';
 import type { JsonObject } from '../../../models/json_reader';
 import { ReviewModel } from './review_model';
 import { VendorModel } from '../../vendor/models/vendor_model';

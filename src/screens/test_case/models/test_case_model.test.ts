@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, Num } from '../../../network/json_codec';
+import { decodeJson, encodeJson, Num } from '../../../utils/codec/json_codec';
 import { ReadError, type JsonObject } from '../../../models/json_reader';
 import { TestCaseModel, writeNestedTestCase } from './test_case_model';
 import { LabModel } from '../../lab/models/lab_model';

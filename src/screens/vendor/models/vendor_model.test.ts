@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { autorun } from 'mobx';
-import { decodeJson, encodeJson, Num } from '../../../network/json_codec';
+import { decodeJson, encodeJson, Num } from '../../../utils/codec/json_codec';
 import { ReadError, type JsonObject } from '../../../models/json_reader';
 import { VendorModel } from './vendor_model';
 

@@ -4,7 +4,7 @@
  * of the appointment filter.
  */
 import { observable, runInAction, type IObservableValue } from 'mobx';
-import { ZERO_REAL, type Num } from '../../../network/json_codec';
+import { ZERO_REAL, type Num } from '../../../utils/codec/json_codec';
 import {
   recordsValue,
   textValue,

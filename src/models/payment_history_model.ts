@@ -1,6 +1,6 @@
 /* One entry of an appointment's payment history. */
-import { readInt, readText, type JsonObject } from '../../models/json_reader';
-import { NO_FIELDS, type FieldsOf } from '../../models/record_fields';
+import { readInt, readText, type JsonObject } from './json_reader';
+import { NO_FIELDS, type FieldsOf } from './record_fields';
 
 export class PaymentHistoryModel {
   id: number;

@@ -5,8 +5,8 @@ import { Blank } from '../../platform/navigation/test_support';
 import { SharedPreferenceKey } from '../constants/shared_preference_keys';
 import { formatDateYYYYmmdd } from '../extension/date_extensions';
 import { freshWorld } from '../../network/road_test_support';
-import { selectedLanguageCode } from './language_state';
-import { pickDate } from './device_helpers';
+import { selectedLanguageCode } from '../common/language_state';
+import { pickDate } from '../device/device_helpers';
 
 function daysFromToday(days: number): Date {
   const now = new Date();

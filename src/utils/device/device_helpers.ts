@@ -15,9 +15,9 @@ import { PickedFile, pickers, type ImageSource, type PickResult } from '../../pl
 import { launcher } from '../../platform/launcher/launcher';
 import { SharedPreferenceKey } from '../constants/shared_preference_keys';
 import { formatDateYYYYmmdd } from '../extension/date_extensions';
-import { locale, selectedLanguageCode } from './language_state';
-import { log } from './log';
-import { getStringValue } from './stored_preferences';
+import { locale, selectedLanguageCode } from '../common/language_state';
+import { log } from '../log/log';
+import { getStringValue } from '../common/stored_preferences';
 
 export { PickedFile, type ImageSource } from '../../platform/pickers/pickers';
 
@@ -195,7 +195,7 @@ function pickerLanguageCode(): string {
  * Resolves with the picked day as "yyyy-MM-dd", or "" when the picker was dismissed.
  */
 export async function pickDate(initialDate: Date): Promise<string> {
-  const { DatePickerSheet } = await import('./date_picker_sheet');
+  const { DatePickerSheet } = await import('../widgets/date_picker_sheet');
   const now = new Date();
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const lastDate = new Date(now.getFullYear() + 100, 0, 1);

@@ -21,7 +21,7 @@ import { Blank } from '../../platform/navigation/test_support';
 import { toasts } from '../../platform/navigation/toasts';
 import { FakePickers, setPickers, type PickResult } from '../../platform/pickers/pickers';
 import { kitActions, resetKitActions } from '../widgets/kit_state';
-import { appStore } from './common';
+import { appStore } from '../common/common';
 import {
   commonLaunchUrl,
   downloadAndOpenFile,
