@@ -1,25 +1,18 @@
 /*
  * The base of the account-form controllers: the typed texts, the validate-while-typing switch,
  * the field rules, and the step that ends every successful sign-in by choosing the first page of
- * the signed-in app (its dashboard opener also ends the first location choice).
+ * the signed-in app (the dashboard opener, open_dashboard.ts, also ends the first location choice).
  */
 import { action, makeObservable, observable } from 'mobx';
 import { ArgumentModel } from '../../models/argument_model';
 import { errorText } from '../../network/api_error';
-import {
-  findOrUndefined,
-  pageStack,
-  register,
-  removeAllAndPush,
-  toast,
-} from '../../platform/navigation/navigation';
+import { removeAllAndPush, toast } from '../../platform/navigation/navigation';
 import { BaseController } from '../../utils/common/base_controller';
 import { locale } from '../../utils/common/language_state';
-import { logError } from '../../utils/log/log';
 import { getBoolValue, setValue } from '../../utils/common/stored_preferences';
 import { SharedPreferenceKey } from '../../utils/constants/shared_preference_keys';
-import { DashboardController } from '../dashboard/dashboard_controller';
-import { DashboardScreen, LocationScreen } from '../screens';
+import { openDashboard } from '../open_dashboard';
+import { LocationScreen } from '../screens';
 
 /** The shortest password a form accepts. */
 export const MIN_PASSWORD_LENGTH = 8;
@@ -46,22 +39,7 @@ export function validatePassword(text: string): string | undefined {
   return trimmed.length < MIN_PASSWORD_LENGTH ? MIN_PASSWORD_LENGTH_TEXT : undefined;
 }
 
-/**
- * Replaces the whole page stack by the dashboard. A dashboard controller that is registered already
- * is kept and loads its tabs again (`init`); otherwise a new one is registered, whose own start loads them.
- */
-export function openDashboard(): void {
-  const existing = findOrUndefined(DashboardController);
-  const controller = register(existing ?? new DashboardController());
-  if (existing) {
-    Promise.resolve(controller.init()).catch((error: unknown) =>
-      logError('Reloading the dashboard failed', error),
-    );
-  }
-  void removeAllAndPush(DashboardScreen, { controller });
-  // The dashboard's route owns the controller from now on, so it outlives the routes just removed.
-  register(controller, pageStack.top);
-}
+export { openDashboard } from '../open_dashboard';
 
 export type TextFieldName = 'emailField' | 'passwordField' | 'confirmPasswordField' | 'phoneField';
 

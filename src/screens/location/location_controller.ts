@@ -9,7 +9,7 @@ import { appStore } from '../../utils/common/common';
 import { setValue } from '../../utils/common/stored_preferences';
 import { SharedPreferenceKey } from '../../utils/constants/shared_preference_keys';
 import { AddressModel } from '../address/model/address_model';
-import { openDashboard } from '../auth/base_auth_controller';
+import { openDashboard } from '../open_dashboard';
 import { LocationAPIService } from './location_api_service';
 
 export class LocationController extends BaseController {
