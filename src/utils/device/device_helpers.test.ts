@@ -29,10 +29,10 @@ import {
   launchCall,
   launchMail,
   launchMap,
-  pickDate,
   pickFilesFromDevice,
   pickImageFromDevice,
 } from './device_helpers';
+import { pickDate } from '../widgets/pick_date';
 
 let server: TestServer;
 let otherHost: TestServer;

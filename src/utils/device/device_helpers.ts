@@ -1,23 +1,19 @@
 /*
  * The device helpers every feature shares: download a file and open or share it, open a web
- * address, the map search, the e-mail app or the dialler, pick documents or an image, pick a
- * date, and run an action only for a signed-in user. They keep no state; they tell the user
+ * address, the map search, the e-mail app or the dialler, pick documents or an image (the date
+ * picker is the kit's pick_date.ts). They keep no state; they tell the user
  * through toasts, and the download tells only the development log.
  */
 import { observable, type IObservableArray, type IObservableValue } from 'mobx';
-import { createElement } from 'react';
 import { MAP_SEARCH_URL } from '../../configs';
 import { errorText } from '../../network/api_error';
 import { buildFileResponse } from '../../network/network_utils';
 import { files } from '../../platform/files/files';
-import { showSheet, toast } from '../../platform/navigation/navigation';
+import { toast } from '../../platform/navigation/navigation';
 import { PickedFile, pickers, type ImageSource, type PickResult } from '../../platform/pickers/pickers';
 import { launcher } from '../../platform/launcher/launcher';
-import { SharedPreferenceKey } from '../constants/shared_preference_keys';
-import { formatDateYYYYmmdd } from '../extension/date_extensions';
-import { locale, selectedLanguageCode } from '../common/language_state';
+import { locale } from '../common/language_state';
 import { log } from '../log/log';
-import { getStringValue } from '../common/stored_preferences';
 
 export { PickedFile, type ImageSource } from '../../platform/pickers/pickers';
 
@@ -180,38 +176,4 @@ export async function pickFilesFromDevice(
 export async function pickImageFromDevice(source: ImageSource): Promise<IObservableValue<PickedFile>> {
   const pick = await pickers().pickImage(source);
   return observable.box(pick ? pickedFileOf(pick) : PickedFile.none(), { deep: false });
-}
-
-/* ------------------------------------------------------------ date */
-
-function pickerLanguageCode(): string {
-  const code = selectedLanguageCode.get();
-  return code !== '' ? code : getStringValue(SharedPreferenceKey.selectedLanguageCode);
-}
-
-/**
- * Shows the calendar date picker in a bottom sheet, from today to 1 January of the year 100
- * years on, starting at `initialDate` (held inside that range), in the selected language.
- * Resolves with the picked day as "yyyy-MM-dd", or "" when the picker was dismissed.
- */
-export async function pickDate(initialDate: Date): Promise<string> {
-  const { DatePickerSheet } = await import('../widgets/date_picker_sheet');
-  const now = new Date();
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const lastDate = new Date(now.getFullYear() + 100, 0, 1);
-  const texts = locale.get();
-  const picked = await showSheet<Date>((close) =>
-    createElement(DatePickerSheet, {
-      initialDate,
-      firstDate: today,
-      lastDate,
-      languageCode: pickerLanguageCode(),
-      title: texts.selectAppointmentDate,
-      hint: formatDateYYYYmmdd(today),
-      confirmText: texts.save,
-      cancelText: texts.cancel,
-      onDone: (day) => close(day),
-    }),
-  );
-  return picked instanceof Date ? formatDateYYYYmmdd(picked) : '';
 }

@@ -6,7 +6,7 @@ import { SharedPreferenceKey } from '../constants/shared_preference_keys';
 import { formatDateYYYYmmdd } from '../extension/date_extensions';
 import { freshWorld } from '../../network/road_test_support';
 import { selectedLanguageCode } from '../common/language_state';
-import { pickDate } from '../device/device_helpers';
+import { pickDate } from './pick_date';
 
 function daysFromToday(days: number): Date {
   const now = new Date();
