@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit tests, build, end-to-end tests; ends with "N passed, N failed".
+// npm test: type check, lint, layer rules, unit tests, build, end-to-end tests; ends with "N passed, N failed".
 import { readFileSync, rmSync, mkdirSync, existsSync } from 'node:fs';
 import { bin, run } from './run_steps.mjs';
 
@@ -35,6 +35,13 @@ async function step(name, command, args, env) {
 
 await step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await step('lint', bin('eslint'), ['--max-warnings', '0', '.']);
+await step('layer rules', bin('depcruise'), [
+  'src',
+  '--config',
+  '.dependency-cruiser.mjs',
+  '--output-type',
+  'err',
+]);
 if (ok) {
   console.log('\n=== unit tests');
   const file = `${reports}unit.json`;
