@@ -5,7 +5,7 @@
 /** The records: src/models/ and each feature's model(s)/ folder. */
 const RECORDS = '^src/(models|screens/[^/]+/models?)(/|$)';
 /** The leaf helpers: they import nothing of the app. */
-const LEAVES = '^src/(utils/log/|network/codec/|dark_mode[.]ts$|configs[.]ts$)';
+const LEAVES = '^src/(utils/log/|utils/codec/|dark_mode[.]ts$|configs[.]ts$)';
 
 export default {
   forbidden: [
@@ -40,7 +40,7 @@ export default {
       comment: 'Records import only other records and the JSON codec.',
       severity: 'error',
       from: { path: RECORDS },
-      to: { path: '^src/', pathNot: `${RECORDS}|^src/network/codec/` },
+      to: { path: '^src/', pathNot: `${RECORDS}|^src/utils/codec/` },
     },
     {
       name: 'leaves-import-nothing',
@@ -48,7 +48,7 @@ export default {
         'The log, the JSON codec, the dark-theme flag and the build settings import nothing of the app.',
       severity: 'error',
       from: { path: LEAVES },
-      to: { path: '^src/', pathNot: '^src/(utils/log|network/codec)/' },
+      to: { path: '^src/', pathNot: '^src/(utils/log|utils/codec)/' },
     },
     {
       name: 'theme-reads-only-leaves',
