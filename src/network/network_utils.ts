@@ -12,13 +12,13 @@ import { MethodType } from '../utils/constants/enums';
 import { SharedPreferenceKey } from '../utils/constants/shared_preference_keys';
 import { connectivity } from '../platform/connectivity/connectivity';
 import { ApiError } from './api_error';
-import { maskCredentials } from './credential_mask';
+import { maskCredentials } from '../utils/log/credential_mask';
 import { errorTextOf, NO_INTERNET_TEXT } from './error_texts';
 import { encodeJson, type JsonValue } from '../utils/codec/json_codec';
 import { handleResponse, readReply, ReplyFormatError, type HttpReply } from './response_handler';
 import { sessionPolicy } from './session_policy';
 
-export { isCredentialKey, maskCredentials, MASK } from './credential_mask';
+export { isCredentialKey, maskCredentials, MASK } from '../utils/log/credential_mask';
 
 /* ------------------------------------------------------------ host and endpoints */
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserDataResponseModel, UserModel } from '../../models/user_model';
-import { MASK } from '../../network/credential_mask';
+import { MASK } from '../log/credential_mask';
 import { freshWorld, settle, type RoadWorld } from '../../network/road_test_support';
 import type { NotificationPermission, PushMessage } from '../../platform/firebase/messaging';
 import { InAppNotifications, setLocalNotifications } from '../../platform/notifications/local_notifications';

@@ -4,7 +4,7 @@
  * works on the installed messaging and notification adapters.
  */
 import { APP_NAME } from '../../configs';
-import { MASK, maskedJsonText } from '../../network/credential_mask';
+import { MASK, maskedJsonText } from '../log/credential_mask';
 import { decodeJson, Num } from '../codec/json_codec';
 import { messaging, type PushMessage } from '../../platform/firebase/messaging';
 import {

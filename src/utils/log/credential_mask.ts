@@ -4,7 +4,7 @@
  * depth, also inside texts that hold JSON); any other text is split into its "name": value and
  * name=value pairs in one pass, and the names are tested. Every step is linear in the text.
  */
-import { encodeJson, Num, tryDecodeJson } from '../utils/codec/json_codec';
+import { encodeJson, Num, tryDecodeJson } from '../codec/json_codec';
 
 /** What a credential is written as. */
 export const MASK = '••••••••';
