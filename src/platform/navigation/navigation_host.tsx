@@ -9,7 +9,7 @@ import {
   type RouteView,
   type Sheet,
 } from './page_stack';
-import { TOAST_FADE_MS, toasts, type ToastQueue } from './toasts';
+import { ToastHost } from './toast_host';
 import './navigation.css';
 
 const ScreenOf = memo(function ScreenOf({ route }: { route: Route }) {
@@ -67,23 +67,6 @@ const PageLayer = memo(function PageLayer({ view }: { view: RouteView }) {
   );
 });
 
-export function ToastHost({ queue = toasts }: { queue?: ToastQueue }) {
-  const current = useSyncExternalStore(queue.subscribe, queue.getCurrent);
-  return (
-    <div className="nav-toasts" role="status" aria-live="polite">
-      {current && (
-        <div
-          key={current.id}
-          className={`nav-toast${current.leaving ? ' nav-closing' : ''}`}
-          style={{ '--nav-duration': `${TOAST_FADE_MS}ms` } as CSSProperties}
-        >
-          {current.text}
-        </div>
-      )}
-    </div>
-  );
-}
-
 /**
  * Draws the page stack (every page stays mounted; only the top one takes input), the sheets
  * of each page and the toasts, and wires the back button. Put it once inside `IonApp`.
@@ -102,7 +85,7 @@ export function NavigationHost({
       {views.map((view) => (
         <PageLayer key={view.route.id} view={view} />
       ))}
-      <ToastHost />
+      <ToastHost stack={stack} />
     </div>
   );
 }

@@ -52,7 +52,7 @@ const EmailLoginComponent = observer(function EmailLoginComponent(props: { contr
         testId="sign-in-password"
       />
       <IonCheckbox
-        className="auth-form__remember"
+        className="auth-form__remember app-tap-target"
         labelPlacement="end"
         justify="start"
         checked={controller.isRememberMe}
@@ -100,7 +100,7 @@ export const SignInScreen = observer(function SignInScreen() {
             <span>{texts.dontHaveAccount}</span>{' '}
             <button
               type="button"
-              className="auth-screen__link"
+              className="auth-screen__link app-tap-target"
               style={textStyleCss(
                 boldTextStyle({ fontSize: 15, color: appColorSecondary, decoration: 'underline' }),
               )}

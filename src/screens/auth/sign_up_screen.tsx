@@ -16,7 +16,7 @@ import { AppScaffold } from '../../components/app_scaffold';
 import { pop, useController } from '../../platform/navigation/navigation';
 import { locale } from '../../utils/common/language_state';
 import { AppButtonWidget } from '../../utils/widgets/app_button_widget';
-import { flagEmoji } from '../../utils/widgets/country_picker/country';
+import { CountryFlag } from '../../utils/widgets/country_picker/country_flag';
 import { AppLogoComponent } from './components/app_logo_component';
 import { AuthTextField, hideKeyboard } from './components/auth_text_field';
 import { NAME_CHARACTER, SignUpController } from './sign_up_controller';
@@ -36,7 +36,7 @@ const CountryChip = observer(function CountryChip(props: { controller: SignUpCon
       style={{ background: cssColor(currentAppTheme().cardColor) }}
       onClick={() => props.controller.changeCountry()}
     >
-      <span aria-hidden="true">{flagEmoji(country.iso2Cc)}</span>
+      <CountryFlag iso={country.iso2Cc} />
       <span dir="ltr" style={textStyleCss(primaryTextStyle({ fontSize: 15 }))}>
         +{country.e164Cc}
       </span>
@@ -153,7 +153,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
             <span>{texts.alreadyHaveAccount}</span>{' '}
             <button
               type="button"
-              className="auth-screen__link"
+              className="auth-screen__link app-tap-target"
               style={textStyleCss(
                 boldTextStyle({ fontSize: 15, color: appColorSecondary, decoration: 'underline' }),
               )}

@@ -17,6 +17,7 @@ export const SplashScreen = observer(function SplashScreen() {
     <AppScaffold
       hideAppBar
       scrollBody={false}
+      className="splash-screen"
       isLoading={() => controller.isLoading}
       body={
         <div className="splash" data-testid="splash">

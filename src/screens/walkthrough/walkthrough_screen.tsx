@@ -15,6 +15,8 @@ import './walkthrough_screen.css';
 
 const DOT_FILL = 0xfff2ebff;
 const DOT_CURRENT = 0xff7093e6;
+/** The share of the tap strip each dot gets, across and up. */
+const DOT_TAP_SIZE = 48;
 const NEXT_BUTTON = 0xfff67e7d;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
@@ -76,10 +78,37 @@ function WalkthroughPage(props: {
   );
 }
 
-const PageDots = observer(function PageDots(props: { controller: WalkthroughController; bottom: number }) {
+/**
+ * The dots are small and close together; a finger hits them through a strip laid over them that
+ * gives each dot a 48 by 48 share, in the reading order. The dots stay the buttons that keyboards
+ * and screen readers use.
+ */
+function DotsTapArea(props: { count: number; rtl: boolean; onTap: (index: number) => void }) {
+  return (
+    <div
+      className="walkthrough-dots__tap-area"
+      aria-hidden="true"
+      data-testid="page-dots-tap-area"
+      style={{ width: props.count * DOT_TAP_SIZE }}
+      onClick={(event) => {
+        const box = event.currentTarget.getBoundingClientRect();
+        const slot = Math.min(props.count - 1, Math.max(0, Math.floor((event.clientX - box.left) / DOT_TAP_SIZE)));
+        props.onTap(props.rtl ? props.count - 1 - slot : slot);
+      }}
+    />
+  );
+}
+
+const PageDots = observer(function PageDots(props: {
+  controller: WalkthroughController;
+  bottom: number;
+  rtl: boolean;
+}) {
   const { controller } = props;
+  const count = controller.walkthroughList.length;
   return (
     <div className="walkthrough-dots" style={{ bottom: props.bottom }} data-testid="page-dots">
+      <DotsTapArea count={count} rtl={props.rtl} onTap={(index) => void controller.showPage(index)} />
       {controller.walkthroughList.map((_, index) => {
         const current = index === controller.currentPage;
         return (
@@ -135,7 +164,7 @@ const BottomArea = observer(function BottomArea({ controller }: { controller: Wa
           <AppTextButton text={texts.skip} onPressed={() => controller.skip()} />
           <button
             type="button"
-            className="walkthrough-next"
+            className="walkthrough-next app-tap-target"
             aria-label={texts.next}
             data-testid="walkthrough-next"
             style={{ backgroundColor: cssColor(NEXT_BUTTON) }}
@@ -175,7 +204,7 @@ export const WalkthroughScreen = observer(function WalkthroughScreen() {
               />
             )}
           />
-          <PageDots controller={controller} bottom={screen.height * 0.19} />
+          <PageDots controller={controller} bottom={screen.height * 0.19} rtl={forward === -1} />
         </div>
       }
       bottomView={<BottomArea controller={controller} />}

@@ -60,9 +60,11 @@ export const AuthTextField = observer(function AuthTextField(props: AuthTextFiel
     ...inputDecorationCss(decoration),
     ...(props.error ? { '--border-color': cssColor(decoration.errorBorder.color) } : {}),
   } as CSSProperties;
+  // Addresses, passwords, numbers and codes read left to right in every language.
+  const leftToRight = props.kind === 'email' || props.kind === 'tel' || isPassword;
   const input = (
     <IonInput
-      className="auth-text-field__input"
+      className={leftToRight ? 'auth-text-field__input auth-text-field__input--ltr' : 'auth-text-field__input'}
       data-testid={props.testId}
       fill="outline"
       type={type}
@@ -93,7 +95,7 @@ export const AuthTextField = observer(function AuthTextField(props: AuthTextFiel
         <button
           type="button"
           slot="end"
-          className="auth-text-field__eye"
+          className="auth-text-field__eye app-tap-target"
           aria-label={visible ? HIDE_PASSWORD : SHOW_PASSWORD}
           data-testid={props.testId ? `${props.testId}-eye` : undefined}
           onClick={() => setVisible(!visible)}
@@ -124,6 +126,7 @@ export const AuthTextField = observer(function AuthTextField(props: AuthTextFiel
             <div
               className="auth-text-field__error"
               role="alert"
+              dir="auto"
               style={textStyleCss(primaryTextStyle({ fontSize: 12, color: redColor }))}
             >
               {props.error}

@@ -7,7 +7,8 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { IonInput } from '../ionic_form_controls';
 import { close, search as searchIcon } from 'ionicons/icons';
 import { useMemo, useState, type ReactElement } from 'react';
-import { Country, flagEmoji } from './country';
+import { Country } from './country';
+import { CountryFlag } from './country_flag';
 import { countryCodes } from './country_codes';
 import { filterCountries } from './phone_validation';
 import './custom_country_list_view.css';
@@ -28,8 +29,10 @@ export function CustomCountryListView({ onSelect, onClose, rtl }: CustomCountryL
   return (
     <div className="country-list-view">
       <div className="country-list-header">
-        <h2 className="country-list-title">Select Country</h2>
-        <IonButton className="country-list-close" fill="clear" aria-label="Close" onClick={onClose}>
+        <h2 className="country-list-title" dir="auto">
+          Select Country
+        </h2>
+        <IonButton className="country-list-close app-tap-target" fill="clear" aria-label="Close" onClick={onClose}>
           <IonIcon slot="icon-only" icon={close} />
         </IonButton>
       </div>
@@ -47,7 +50,7 @@ export function CustomCountryListView({ onSelect, onClose, rtl }: CustomCountryL
       </IonInput>
       <div className="country-list-rows">
         {searchText !== '' && filteredList.length === 0 && (
-          <div className="country-list-empty">
+          <div className="country-list-empty" dir="auto">
             <p className="country-list-empty-title">Sorry!</p>
             <p className="country-list-empty-subtitle">Try something different</p>
           </div>
@@ -62,11 +65,11 @@ export function CustomCountryListView({ onSelect, onClose, rtl }: CustomCountryL
               onClose();
             }}
           >
-            <span className={rtl ? 'country-row-flag rtl' : 'country-row-flag'} aria-hidden="true">
-              {flagEmoji(country.iso2Cc)}
-            </span>
+            <CountryFlag iso={country.iso2Cc} className={rtl ? 'country-row-flag rtl' : 'country-row-flag'} />
             <span className="country-row-code">{rtl ? `${country.e164Cc}+` : `+${country.e164Cc}`}</span>
-            <span className="country-row-name">{country.name}</span>
+            <span className="country-row-name">
+              <bdi>{country.name}</bdi>
+            </span>
           </div>
         ))}
       </div>
