@@ -46,7 +46,7 @@ export function toastBottom(
 ): number {
   const across = controls.filter((c) => c.right > band.left && c.left < band.right && c.bottom > c.top);
   let bottom = TOAST_BOTTOM_GAP;
-  for (let moved = true; moved; ) {
+  for (let moved = true; moved;) {
     moved = false;
     const lower = height - bottom;
     const upper = lower - toastHeight;

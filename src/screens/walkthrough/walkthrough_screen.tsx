@@ -92,7 +92,10 @@ function DotsTapArea(props: { count: number; rtl: boolean; onTap: (index: number
       style={{ width: props.count * DOT_TAP_SIZE }}
       onClick={(event) => {
         const box = event.currentTarget.getBoundingClientRect();
-        const slot = Math.min(props.count - 1, Math.max(0, Math.floor((event.clientX - box.left) / DOT_TAP_SIZE)));
+        const slot = Math.min(
+          props.count - 1,
+          Math.max(0, Math.floor((event.clientX - box.left) / DOT_TAP_SIZE)),
+        );
         props.onTap(props.rtl ? props.count - 1 - slot : slot);
       }}
     />

@@ -11,7 +11,8 @@ import './country_flag.css';
 /** The family name `.country-flag` asks for first (country_flag.css). */
 export const FLAG_FONT_FAMILY = 'Nuvaro Country Flags';
 /** Regional indicators, and the black flag with the tag letters of the subdivision flags. */
-const FLAG_RANGE = 'U+1F1E6-1F1FF, U+1F3F4, U+E0062-E0063, U+E0065, U+E0067, U+E006C, U+E006E, U+E0073-E0074, U+E0077, U+E007F';
+const FLAG_RANGE =
+  'U+1F1E6-1F1FF, U+1F3F4, U+E0062-E0063, U+E0065, U+E0067, U+E006C, U+E006E, U+E0073-E0074, U+E0077, U+E007F';
 
 let registered = false;
 

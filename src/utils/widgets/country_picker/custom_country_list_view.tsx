@@ -32,7 +32,12 @@ export function CustomCountryListView({ onSelect, onClose, rtl }: CustomCountryL
         <h2 className="country-list-title" dir="auto">
           Select Country
         </h2>
-        <IonButton className="country-list-close app-tap-target" fill="clear" aria-label="Close" onClick={onClose}>
+        <IonButton
+          className="country-list-close app-tap-target"
+          fill="clear"
+          aria-label="Close"
+          onClick={onClose}
+        >
           <IonIcon slot="icon-only" icon={close} />
         </IonButton>
       </div>
