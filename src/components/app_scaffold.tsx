@@ -39,6 +39,7 @@ export function backButton(color: ArgbColor = textSecondaryColor) {
         slot="icon-only"
         icon={chevronBackOutline}
         flipRtl
+        aria-hidden="true"
         style={{ fontSize: 20, color: cssColor(color) }}
       />
     </IonButton>

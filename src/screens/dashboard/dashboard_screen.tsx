@@ -108,6 +108,7 @@ function TabIcon({ selected, destination }: { selected: boolean; destination: Ta
       key={asset}
       className={`dashboard-bar__icon${switched ? ' dashboard-bar__icon--switched' : ''}`}
       data-icon={asset}
+      aria-hidden="true"
     >
       <AppIconWidget imageIcon={asset} iconSize={16} color={selected ? SELECTED_TINT : UNSELECTED_TINT} />
     </span>

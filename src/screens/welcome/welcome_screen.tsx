@@ -80,6 +80,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
                 text={texts.signUp}
                 width="100%"
                 height={50}
+                testId="welcome-sign-up"
                 onTap={() => void push(SignUpScreen)}
               />
             </div>

@@ -64,7 +64,9 @@ export const AuthTextField = observer(function AuthTextField(props: AuthTextFiel
   const leftToRight = props.kind === 'email' || props.kind === 'tel' || isPassword;
   const input = (
     <IonInput
-      className={leftToRight ? 'auth-text-field__input auth-text-field__input--ltr' : 'auth-text-field__input'}
+      className={
+        leftToRight ? 'auth-text-field__input auth-text-field__input--ltr' : 'auth-text-field__input'
+      }
       data-testid={props.testId}
       fill="outline"
       type={type}

@@ -38,7 +38,7 @@ export function CustomCountryListView({ onSelect, onClose, rtl }: CustomCountryL
           aria-label="Close"
           onClick={onClose}
         >
-          <IonIcon slot="icon-only" icon={close} />
+          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
         </IonButton>
       </div>
       <IonInput
