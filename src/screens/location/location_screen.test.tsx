@@ -85,7 +85,8 @@ describe('LocationScreen', () => {
     env.server.override('city-list', { status: 503, body: {}, times: 1 });
     void open();
     await waitFor(() => expect(screen.getByTestId('no-data')).toHaveTextContent('Service unavailable'));
-    expect(screen.getByRole('status')).toHaveTextContent('Service unavailable');
+    // The toast shows once the page has held still for a moment.
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Service unavailable'));
     fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(screen.getAllByTestId('city-row')).toHaveLength(10));
     expect(storedLocation()).toBeNull();
