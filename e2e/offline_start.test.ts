@@ -47,6 +47,7 @@ describe.each(['light', 'dark'] as const)('in %s', (colorScheme) => {
     const reload = page.getByRole('button', { name: 'Reload' });
     await reload.waitFor();
     expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    await page.locator('.nav-toast').waitFor();
     expect(await toastsShown(page)).toHaveLength(1);
     await snap(page, `offline-splash-reload-${colorScheme}`);
 

@@ -79,9 +79,9 @@ function WalkthroughPage(props: {
 }
 
 /**
- * The dots are small and close together; a finger hits them through a strip laid over them that
- * gives each dot a 48 by 48 share, in the reading order. The dots stay the buttons that keyboards
- * and screen readers use.
+ * The dots are small and close together; a strip under them gives each dot a 48 by 48 share, in
+ * the reading order, so a finger next to a dot still reaches it. The dots stay the buttons that
+ * keyboards and screen readers use.
  */
 function DotsTapArea(props: { count: number; rtl: boolean; onTap: (index: number) => void }) {
   return (
@@ -111,7 +111,6 @@ const PageDots = observer(function PageDots(props: {
   const count = controller.walkthroughList.length;
   return (
     <div className="walkthrough-dots" style={{ bottom: props.bottom }} data-testid="page-dots">
-      <DotsTapArea count={count} rtl={props.rtl} onTap={(index) => void controller.showPage(index)} />
       {controller.walkthroughList.map((_, index) => {
         const current = index === controller.currentPage;
         return (
@@ -135,6 +134,7 @@ const PageDots = observer(function PageDots(props: {
           </button>
         );
       })}
+      <DotsTapArea count={count} rtl={props.rtl} onTap={(index) => void controller.showPage(index)} />
     </div>
   );
 });
