@@ -1,4 +1,5 @@
-import type { Plugin } from 'vite';
+import { gzipSync } from 'node:zlib';
+import { parseAst, type Plugin, type Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -7,10 +8,55 @@ import react from '@vitejs/plugin-react';
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
 
 /*
- * Nearly all of the first chunk runs at start. V8's compile hint on its first line has it
- * compiled whole while it streams in, off the main thread, instead of function by function on
- * the main thread as each is first called. The hint must open the file, so it is put in after
- * every other plugin has written the chunk (the preload helper puts its own line first).
+ * Ionic React is one module whose components are built at its top level: by calls the bundler
+ * cannot see are free of side effects, and by classes that extend `React.Component` (reading a
+ * property of React counts as a side effect). So every component it has, with the Ionic core
+ * component behind it (tab bar, tab button, tabs, router outlet, back button, nav), stayed in the
+ * first chunk whether the app uses it or not. Marking those calls and classes pure lets the
+ * bundler drop the ones nothing uses; the module's true side effect (defining `ion-tabs`) stays.
+ */
+const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const pureBuilders = new Set([
+  'createReactComponent',
+  'createForwardRef',
+  'createContext',
+  'memo',
+  'forwardRef',
+]);
+const ionicReactPure: Plugin = {
+  name: 'nuvaro:ionic-react-pure',
+  apply: 'build',
+  transform(code, id) {
+    if (!ionicReact.test(id)) return;
+    const edits: [at: number, text: string][] = [];
+    for (const node of parseAst(code).body) {
+      if (node.type === 'ClassDeclaration' && node.id && node.superClass?.type === 'MemberExpression') {
+        edits.push([node.start, `const ${node.id.name} = /*@__PURE__*/ (() => `], [node.end, ')();']);
+      } else if (node.type === 'VariableDeclaration') {
+        for (const { init } of node.declarations) {
+          if (init?.type !== 'CallExpression') continue;
+          const callee = init.callee;
+          const name =
+            callee.type === 'Identifier'
+              ? callee.name
+              : callee.type === 'MemberExpression' && callee.property.type === 'Identifier'
+                ? callee.property.name
+                : '';
+          if (pureBuilders.has(name)) edits.push([init.start, '/*@__PURE__*/ ']);
+        }
+      }
+    }
+    let out = code;
+    for (const [at, text] of edits.sort((a, b) => b[0] - a[0])) out = out.slice(0, at) + text + out.slice(at);
+    return { code: out, map: null };
+  },
+};
+
+/*
+ * Nearly all of the first load runs at start. V8's compile hint on the first line of each of its
+ * chunks has it compiled whole while it streams in, off the main thread, instead of function by
+ * function on the main thread as each is first called. The hint must open the file, so it is put
+ * in after every other plugin has written the chunk (the preload helper puts its own line first).
  */
 const eagerEntryCompile: Plugin = {
   name: 'nuvaro:eager-entry-compile',
@@ -18,19 +64,64 @@ const eagerEntryCompile: Plugin = {
   generateBundle: {
     order: 'post',
     handler(_options, bundle) {
-      for (const chunk of Object.values(bundle))
-        if (chunk.type === 'chunk' && chunk.isEntry)
-          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      for (const chunk of firstLoad(bundle)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
     },
   },
 };
 
+/** The entry chunk and every chunk it imports statically: what is fetched before the first screen. */
+function firstLoad(bundle: Rolldown.OutputBundle): Rolldown.OutputChunk[] {
+  const chunks = new Map<string, Rolldown.OutputChunk>();
+  const visit = (name: string) => {
+    const chunk = bundle[name];
+    if (chunks.has(name) || chunk?.type !== 'chunk') return;
+    chunks.set(name, chunk);
+    chunk.imports.forEach(visit);
+  };
+  for (const chunk of Object.values(bundle))
+    if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName);
+  return [...chunks.values()];
+}
+
+/*
+ * The size warning for chunks, in place of Vite's one limit for all.
+ * - The first load (React DOM, the Ionic runtime, MobX and the first screen) is held to its own
+ *   budget, 200 KB gzip in all, whatever the size of one chunk: splitting it would only add
+ *   requests to the start.
+ * - The Firebase SDK's Firestore (with the regular-expression engine it brings) is one chunk of
+ *   about 560 kB; it is loaded on first use, never with the first screen, so it may be large.
+ * - Every other chunk keeps the limit of 500 kB.
+ */
+const FIRST_LOAD_GZIP_KB = 200;
+const CHUNK_WARNING_KB = 500;
+const lazySdk = /[\\/]node_modules[\\/](firebase|@firebase|re2js)[\\/]/;
+const chunkSizeWarning: Plugin = {
+  name: 'nuvaro:chunk-size-warning',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const first = firstLoad(bundle);
+    const gzip = first.reduce((sum, chunk) => sum + gzipSync(chunk.code, { level: 9 }).length, 0);
+    if (gzip > FIRST_LOAD_GZIP_KB * 1024)
+      this.warn(`The first load is ${(gzip / 1024).toFixed(1)} KB gzip, over ${FIRST_LOAD_GZIP_KB} KB`);
+    for (const chunk of Object.values(bundle)) {
+      if (chunk.type !== 'chunk' || first.includes(chunk) || chunk.code.length <= CHUNK_WARNING_KB * 1000)
+        continue;
+      if (!Object.keys(chunk.modules).every((id) => lazySdk.test(id)))
+        this.warn(
+          `${chunk.fileName} is ${Math.round(chunk.code.length / 1000)} kB, over ${CHUNK_WARNING_KB} kB`,
+        );
+    }
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), eagerEntryCompile],
+  plugins: [react(), ionicReactPure, eagerEntryCompile, chunkSizeWarning],
   // Absolute, so the scripts and pictures load whatever address the app is opened at.
   base: '/',
   build: {
     target: 'es2022',
+    // Checked per chunk by nuvaro:chunk-size-warning.
+    chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),

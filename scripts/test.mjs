@@ -1,4 +1,5 @@
-// npm test: type check, lint, layer rules, unit tests, build, end-to-end tests; ends with "N passed, N failed".
+// npm test: type check, lint, layer rules, unit tests, build check, end-to-end tests; ends with "N passed, N failed".
+// Nothing here writes dist/: the build check and the end-to-end set-up build into folders of their own.
 import { readFileSync, rmSync, mkdirSync, existsSync } from 'node:fs';
 import { bin, run } from './run_steps.mjs';
 
@@ -54,7 +55,7 @@ if (ok) {
   if (!count(file)) ok = false;
   if (code !== 0) ok = false;
 }
-await step('build', bin('vite'), ['build']);
+await step('build check', process.execPath, [new URL('./build_check.mjs', import.meta.url).pathname]);
 if (ok) {
   console.log('\n=== end-to-end tests');
   const file = `${reports}e2e.json`;

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfigurationsModel, Currency, RazorPay, StripePay } from '../../models/app_configurations_model';
 import { Num } from '../codec/json_codec';
+import { HomeModel } from '../../screens/home/models/home_response_model';
 import { UserDataResponseModel, UserModel } from '../../models/user_model';
 import { freshWorld, settle, type RoadWorld } from '../../network/road_test_support';
 import { FakePackageInfo, setPackageInfo } from '../../platform/package_info/package_info';
@@ -16,6 +17,7 @@ import {
   isCurrencyPositionRight,
   readStoredUser,
   restoreSession,
+  cachedDashboardRestored,
   updatePaymentMethods,
 } from './common';
 import { saveLoggedInUserResponse } from '../../screens/auth/sign_in_session';
@@ -190,7 +192,7 @@ describe('session restore', () => {
         [K.isUserLoggedIn]: 'true',
         [K.currentUser]: '{"id":5,"email":"x@y.z","api_token":"stale-plain"}',
         [K.defaultLocation]: '{broken',
-        [K.cachedDashboardData]: '{"unread_notification_count":3}',
+        [K.cachedDashboardData]: '{"notification_unread_count":3}',
       },
       protectedValues: {
         [K.apiToken]: 'protected-token',
@@ -206,9 +208,19 @@ describe('session restore', () => {
     expect(appStore.appCurrency.currencySymbol).toBe('$');
     expect(appStore.isMultiVendorEnable).toBe(false);
     expect(appStore.defaultLocation.id).toBe(-1);
-    expect(appStore.cachedDashboardData).toBeDefined();
+    await cachedDashboardRestored();
+    expect(appStore.cachedDashboardData?.notificationUnreadCount).toBe(3);
     await settle();
     expect(world.preferences.entries.has(K.defaultLocation)).toBe(false);
+  });
+
+  it('a dashboard that arrives while the cached one loads is kept', async () => {
+    await setValue(K.cachedDashboardData, '{"notification_unread_count":3}');
+    restoreSession();
+    const fetched = HomeModel.fromJson({ notification_unread_count: 9 });
+    runInAction(() => (appStore.cachedDashboardData = fetched));
+    await cachedDashboardRestored();
+    expect(appStore.cachedDashboardData).toBe(fetched);
   });
 
   it('a missing user leaves the blank user', () => {

@@ -10,10 +10,10 @@ import { AppConfigurationsModel, Currency } from '../../models/app_configuration
 import { PageModel } from '../../models/page_model';
 import { UserModel } from '../../models/user_model';
 import { AddressModel } from '../../screens/address/model/address_model';
-import { AppointmentModel } from '../../screens/appointment/models/appointment_model';
+import type { AppointmentModel } from '../../screens/appointment/models/appointment_model';
 import type { CouponModel } from '../../screens/appointment/models/coupon_model';
 import type { CategoryModel } from '../../screens/category/models/category_model';
-import { HomeModel } from '../../screens/home/models/home_response_model';
+import type { HomeModel } from '../../screens/home/models/home_response_model';
 import type { LabModel } from '../../screens/lab/models/lab_model';
 import type { PackageModel } from '../../screens/package/models/package_model';
 import type { PrescriptionModel } from '../../screens/prescription/models/prescription_model';
@@ -66,7 +66,12 @@ export class AppStore {
   defaultLocation: AddressModel = new AddressModel();
   appPageList: PageModel[] = [];
   paymentMethodList: PaymentMethodModel[] = [];
-  cachedAppointmentDetails: AppointmentModel = new AppointmentModel();
+  /**
+   * The appointment details last read from the preference cache; none until then, and the details
+   * screen starts from a blank record. Not a blank record here: the appointment record, with all it
+   * nests, then loads with the screens that show it instead of at every start.
+   */
+  cachedAppointmentDetails: AppointmentModel | undefined = undefined;
   /** The home dashboard as last loaded or restored; none before. */
   cachedDashboardData: HomeModel | undefined = undefined;
   cachedLabList: LabModel[] = [];
@@ -134,7 +139,7 @@ export class AppStore {
     this.defaultLocation = new AddressModel();
     this.appPageList = [];
     this.paymentMethodList = [];
-    this.cachedAppointmentDetails = new AppointmentModel();
+    this.cachedAppointmentDetails = undefined;
     this.cachedDashboardData = undefined;
     this.replaceCachedLists();
   }
@@ -167,22 +172,47 @@ export function readStoredAppConfigurations(): AppConfigurationsModel | undefine
   return getRecordValue(SharedPreferenceKey.appConfigurationResponse, AppConfigurationsModel.fromJson);
 }
 
+let dashboardRestore: Promise<void> = Promise.resolve();
+
+/** Resolves when the cached dashboard of the last `restoreSession` is in place (or found absent). */
+export function cachedDashboardRestored(): Promise<void> {
+  return dashboardRestore;
+}
+
+/**
+ * The cached dashboard, read with its record's code, which loads on demand: only a start with a
+ * stored dashboard needs it, and that start opens the home screen, which loads the same code.
+ * A dashboard that arrives in the meantime (a fetch, a sign-out) is not replaced.
+ */
+function restoreCachedDashboard(): Promise<void> {
+  if (getStringValue(SharedPreferenceKey.cachedDashboardData) === '') return Promise.resolve();
+  const before = appStore.cachedDashboardData;
+  return import('../../screens/home/models/home_response_model').then(
+    ({ HomeModel }) => {
+      const dashboard = getRecordValue(SharedPreferenceKey.cachedDashboardData, HomeModel.fromJson);
+      if (dashboard && appStore.cachedDashboardData === before)
+        runInAction(() => (appStore.cachedDashboardData = dashboard));
+    },
+    (error: unknown) => logError('The cached dashboard could not be restored', error),
+  );
+}
+
 /**
  * Restores the session from the stored preferences: the signed-in flag, the cached
  * configuration, the user, the dashboard and the default location. Call after
- * `loadStoredPreferences`. A missing or damaged entry leaves its value as it was.
+ * `loadStoredPreferences`. A missing or damaged entry leaves its value as it was. The dashboard
+ * is in place when `cachedDashboardRestored` resolves, the rest at once.
  */
 export function restoreSession(): void {
   const isLoggedIn = getBoolValue(SharedPreferenceKey.isUserLoggedIn);
   const configuration = readStoredAppConfigurations();
   const user = readStoredUser();
-  const dashboard = getRecordValue(SharedPreferenceKey.cachedDashboardData, HomeModel.fromJson);
+  dashboardRestore = restoreCachedDashboard();
   const location = getRecordValue(SharedPreferenceKey.defaultLocation, AddressModel.fromJson);
   runInAction(() => {
     appStore.isLoggedIn = isLoggedIn;
     if (configuration) appStore.appConfigurations = configuration;
     if (user) appStore.loggedInUser = user;
-    if (dashboard) appStore.cachedDashboardData = dashboard;
     if (location) appStore.defaultLocation = location;
   });
 }

@@ -6,6 +6,7 @@
 import { APP_NAME } from '../../configs';
 import { MASK, maskedJsonText } from '../log/credential_mask';
 import { decodeJson, Num } from '../codec/json_codec';
+import { initializeFirebaseForBackground } from '../../platform/firebase/firebase_app';
 import { messaging, type PushMessage } from '../../platform/firebase/messaging';
 import {
   localNotifications,
@@ -274,7 +275,6 @@ export class PushNotificationService {
  */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   try {
-    const { initializeFirebaseForBackground } = await import('../../platform/firebase/firebase_app');
     await initializeFirebaseForBackground();
   } catch (error) {
     logError(`Firebase could not be set up for a background message ${errorText(error)}`);

@@ -1,0 +1,77 @@
+// The production build check of `npm test`: the app builds without a warning, into a folder of
+// its own (never dist/, which a running `npm start` serves), and its first load carries only
+// what the first screen draws. Exits 1 on any failure.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, createLogger } from 'vite';
+
+/** Code that must load on first use, never before the first screen. */
+const NOT_AT_START = [
+  [
+    'Ionic components no first screen draws',
+    /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(tab|tab-bar|tab-button|tabs|router-outlet|back-button|nav)\.js$/,
+  ],
+  [
+    'records the first screen does not read',
+    /[\\/]src[\\/]screens[\\/](appointment|lab|test_case|package|vendor|reviews|home|category|prescription|help_desk|notifications|report)[\\/]models?[\\/]/,
+  ],
+  ['the Firebase SDK', /[\\/]node_modules[\\/](firebase|@firebase)[\\/]/],
+];
+
+const warnings = [];
+const logger = createLogger('warn');
+const warn = logger.warn.bind(logger);
+logger.warn = (message, options) => {
+  warnings.push(message);
+  warn(message, options);
+};
+
+const atStart = [];
+const firstLoadModules = {
+  name: 'nuvaro:first-load-modules',
+  generateBundle(_options, bundle) {
+    const seen = new Set();
+    const visit = (name) => {
+      const chunk = bundle[name];
+      if (seen.has(name) || chunk?.type !== 'chunk') return;
+      seen.add(name);
+      atStart.push(...Object.keys(chunk.modules));
+      chunk.imports.forEach(visit);
+    };
+    for (const chunk of Object.values(bundle))
+      if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName);
+  },
+};
+
+const outDir = mkdtempSync(join(tmpdir(), 'nuvaro-build-check-'));
+let ok = true;
+try {
+  // The unit tests leave NODE_ENV=test behind in no process of ours, but a caller might.
+  process.env.NODE_ENV = 'production';
+  await build({
+    mode: 'production',
+    customLogger: logger,
+    logLevel: 'warn',
+    plugins: [firstLoadModules],
+    build: { outDir, emptyOutDir: true },
+  });
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  ok = false;
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
+}
+
+if (warnings.length > 0) {
+  console.error(`The build printed ${warnings.length} warning(s).`);
+  ok = false;
+}
+for (const [what, pattern] of NOT_AT_START) {
+  const found = atStart.filter((id) => pattern.test(id));
+  if (found.length === 0) continue;
+  console.error(`The first load carries ${what}:\n  ${found.join('\n  ')}`);
+  ok = false;
+}
+if (ok) console.log('The build is clean, and its first load carries only what the first screen draws.');
+process.exit(ok ? 0 : 1);
