@@ -42,11 +42,15 @@ const MODES = [
   ['dark', 'ar'],
 ] as const;
 
-/** Pictures the gallery names on purpose at an address that cannot resolve. */
+/** Pictures the gallery names on purpose at a closed port. */
 const expectedOffline = (text: string) => text.includes('Failed to load resource');
 
 async function open(view: string, theme: string, lang: string) {
   const phone = await phonePage({ colorScheme: theme as 'light' | 'dark' });
+  const hosts = new Set<string>();
+  phone.page.on('request', (request) =>
+    hosts.add(new URL(request.url()).host || new URL(request.url()).protocol),
+  );
   await phone.page.goto(
     `${server.url}/e2e/kit_gallery/kit_gallery.html?view=${view}&theme=${theme}&lang=${lang}`,
   );
@@ -59,13 +63,13 @@ async function open(view: string, theme: string, lang: string) {
   await phone.page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
-  return phone;
+  return { ...phone, hosts };
 }
 
 describe('view kit gallery', () => {
   describe.each(MODES)('%s, %s', (theme, lang) => {
     it.each(VIEWS)('%s', async (view) => {
-      const { page, errors } = await open(view, theme, lang);
+      const { page, errors, hosts } = await open(view, theme, lang);
       const dir = lang === 'ar' ? 'rtl' : 'ltr';
       await page.screenshot({
         path: `test-results/view-kit-${view}-${theme}-${dir}.png`,
@@ -87,6 +91,8 @@ describe('view kit gallery', () => {
       expect(root.fontLoaded).toBe(true);
       expect(root.title).toBe('View kit');
       expect(errors.filter((e) => !expectedOffline(e))).toEqual([]);
+      // The tests reach this machine only.
+      expect([...hosts].filter((host) => !/^(127\.0\.0\.1(:\d+)?|blob:|data:)$/.test(host))).toEqual([]);
     });
   });
 

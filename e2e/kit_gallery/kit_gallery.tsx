@@ -28,7 +28,6 @@ import { GalleryComponent } from '../../src/components/gallery_component';
 import { showConfirmationSheet } from '../../src/components/app_dialogue_component';
 import { showImageSourceSelection } from '../../src/components/image_source_selection_component';
 import { PriceRangeBarComponent } from '../../src/components/price_range_bar_component';
-import { ZoomImageScreen } from '../../src/components/zoom_image_screen';
 import { AppTextFieldWithLabelComponent } from '../../src/screens/auth/components/app_text_field_with_label_component';
 import {
   AppButtonWidget,
@@ -56,6 +55,12 @@ setKitValues({ isDarkMode: dark, ...(arabic ? { texts: new LanguageAr() } : {}) 
 setupIonicReact({ mode: 'md' });
 
 const t = () => locale.get();
+
+/*
+ * Pictures that fail to load: a closed port on this machine (the discard port, which nothing here
+ * serves and Chromium refuses to connect to), so the failure comes at once and no name is looked up.
+ */
+const NO_SERVER = 'http://127.0.0.1:9';
 
 /** A picture of our own, read as an in-memory file. */
 const pictureUrl = URL.createObjectURL(
@@ -122,7 +127,7 @@ function Images() {
         <CachedImageWidget height={56} circle firstName="Asha" lastName="Rao" />
         <CachedImageWidget height={56} circle />
         <CachedImageWidget height={56} width={56} radius={12} url={pictureUrl} />
-        <CachedImageWidget height={56} width={90} radius={8} url="https://offline.invalid/lab.png" />
+        <CachedImageWidget height={56} width={90} radius={8} url={`${NO_SERVER}/lab.png`} />
         <CachedImageWidget height={56} width={56} url="assets/images/ic_no_data_image.png" />
         <CachedImageWidget
           height={40}
@@ -142,12 +147,7 @@ function Images() {
   );
 }
 
-const GALLERY = [
-  'https://offline.invalid/a.jpg',
-  'https://offline.invalid/b.pdf',
-  'https://offline.invalid/c.docx',
-  'https://offline.invalid/d.txt',
-];
+const GALLERY = [`${NO_SERVER}/a.jpg`, `${NO_SERVER}/b.pdf`, `${NO_SERVER}/c.docx`, `${NO_SERVER}/d.txt`];
 
 const prices = makeAutoObservable({
   minPrice: 1200,
@@ -209,7 +209,7 @@ function Page() {
   );
 }
 
-function start() {
+async function start() {
   removeAllAndPush(Page, {}, { transition: 'none' });
   if (view === 'sheet') {
     void showConfirmationSheet({
@@ -220,6 +220,8 @@ function start() {
   } else if (view === 'source') {
     void showImageSourceSelection(() => {});
   } else if (view === 'zoom') {
+    // Loaded on first use, as the app's gallery and pictures load it.
+    const { ZoomImageScreen } = await import('../../src/components/zoom_image_screen');
     removeAllAndPush(
       ZoomImageScreen,
       { images: [pictureUrl, pictureUrl], initialIndex: 1 },
@@ -233,4 +235,4 @@ createRoot(document.getElementById('root')!).render(
     <NavigationHost />
   </IonApp>,
 );
-start();
+void start();
