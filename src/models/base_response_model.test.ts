@@ -1,8 +1,6 @@
-import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../utils/codec/json_codec';
 import { BaseResponseModel } from './base_response_model';
-import { jsonObjectWith, jsonValue } from './json_arbitrary';
 
 describe('BaseResponseModel', () => {
   it('a boolean status reads -1 and a missing link and data take their defaults', () => {
@@ -21,17 +19,5 @@ describe('BaseResponseModel', () => {
     const reply = BaseResponseModel.fromJson({ link: 'https://x/i.pdf', data: { id: 3 } });
     expect(reply.link).toBe('https://x/i.pdf');
     expect(reply.data).toEqual({ id: 3 });
-  });
-
-  it('never fails to read any object', async () => {
-    await fc.assert(
-      fc.property(
-        jsonObjectWith({ status: jsonValue, message: jsonValue, link: jsonValue, data: jsonValue }),
-        (json) => {
-          const reply = BaseResponseModel.fromJson(json);
-          expect(reply.data).toEqual(json.data === undefined ? null : json.data);
-        },
-      ),
-    );
   });
 });

@@ -1,7 +1,5 @@
-import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FAQModel } from './faq_model';
-import { integer, jsonObjectWith, jsonValue, text } from './json_arbitrary';
 
 describe('FAQModel', () => {
   it('keeps "deleted_by" 3 and "deleted_at" null, and drops "media"', () => {
@@ -24,29 +22,5 @@ describe('FAQModel', () => {
       deletedBy: 'admin',
       deletedAt: '2026-01-01',
     });
-  });
-
-  it('never fails to read any object', async () => {
-    await fc.assert(
-      fc.property(
-        jsonObjectWith({
-          id: integer,
-          question: text,
-          answer: text,
-          status: integer,
-          created_by: integer,
-          updated_by: integer,
-          deleted_by: jsonValue,
-          created_at: text,
-          updated_at: text,
-          deleted_at: jsonValue,
-          feature_image: text,
-          media: jsonValue,
-        }),
-        (json) => {
-          expect(FAQModel.fromJson(json)).toBeInstanceOf(FAQModel);
-        },
-      ),
-    );
   });
 });

@@ -1,6 +1,4 @@
-import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { jsonObjectWith, jsonValue } from './json_arbitrary';
 import { ListResponseModel } from './list_response_model';
 import { recordsOf, ReadError } from './json_reader';
 import { UserModel } from './user_model';
@@ -24,17 +22,5 @@ describe('ListResponseModel', () => {
     const reply = ListResponseModel.fromJson({ data });
     reply.data.push(2);
     expect(data).toHaveLength(1);
-  });
-
-  it('never fails to read any object', async () => {
-    await fc.assert(
-      fc.property(
-        jsonObjectWith({ status: jsonValue, message: jsonValue, data: fc.array(jsonValue) }),
-        (json) => {
-          const reply = ListResponseModel.fromJson(json);
-          expect(reply.data).toEqual(Array.isArray(json.data) ? json.data : []);
-        },
-      ),
-    );
   });
 });

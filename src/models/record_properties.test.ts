@@ -1,8 +1,8 @@
 /*
- * Properties of the catalogue and appointment records on arbitrary decoded JSON:
- * reading never fails but with a ReadError (the malformed replies of the reading
- * convention), and every cached record, with all that it nests, reads back equal
- * through the cache's text.
+ * Properties of the records on arbitrary decoded JSON: reading never fails but with a
+ * ReadError (the malformed replies of the reading convention), and not at all for the
+ * records that have no failing path; and every cached record, with all that it nests,
+ * reads back equal through the cache's text.
  */
 import { describe, expect, it } from 'vitest';
 import * as fc from 'fast-check';
@@ -35,6 +35,13 @@ import { AppointmentStatusModel } from '../screens/appointment/models/appointmen
 import { AppointmentHistoryModel } from '../screens/appointment/models/appointment_history_model';
 import { LaboratoryResultModel } from '../screens/appointment/models/laboratory_result_model';
 import { PaymentHistoryModel } from './payment_history_model';
+import { AddressModel } from '../screens/address/model/address_model';
+import { BaseResponseModel } from './base_response_model';
+import { CityModel } from './city_model';
+import { FAQModel } from './faq_model';
+import { ListResponseModel } from './list_response_model';
+import { PageModel } from './page_model';
+import { UserDataResponseModel, UserModel } from './user_model';
 
 /*
  * Replies shaped like each record. Every key holds a value of its own kind or, when
@@ -210,14 +217,25 @@ function shapedReplies(valid: boolean) {
   const paymentHistory = shaped({ id: integer, date_time: text, message: text, status: text });
   const user = shaped({
     id: integer,
+    user_name: text,
+    first_name: text,
+    last_name: text,
     full_name: text,
+    email: text,
+    gender: text,
     profile_image: text,
     social_image: text,
     mobile: text,
     phone: text,
+    date_of_birth: text,
+    dob: text,
     api_token: text,
+    login_type: text,
     rating: number,
     is_verified_user: flag,
+    address: text,
+    relation: text,
+    password: text,
   });
   // Strict fields: another kind fails the reading, so a well-formed one holds only its own.
   const attachmentModel = {
@@ -302,6 +320,27 @@ function shapedReplies(valid: boolean) {
     status: shaped({ id: integer, value: text, label: text, sequence: integer, status: integer }),
     history: shaped({ booking_id: integer, id: integer, activity_type: text, activity_data: text }),
     slider: shaped({ id: integer, name: text, image: text, test_type: text }),
+    user,
+    userReply: shaped({ status: jsonValue, data: user, message: text }),
+    address: shaped({ id: integer, type: text, address: text }),
+    city: shaped({ id: integer, name: text, state_id: integer, status: integer }),
+    page: shaped({ id: integer, slug: text, name: text, url: text, description: text }),
+    faq: shaped({
+      id: integer,
+      question: text,
+      answer: text,
+      status: integer,
+      created_by: integer,
+      updated_by: integer,
+      deleted_by: jsonValue,
+      created_at: text,
+      updated_at: text,
+      deleted_at: jsonValue,
+      feature_image: text,
+      media: jsonValue,
+    }),
+    baseReply: shaped({ status: jsonValue, message: jsonValue, link: jsonValue, data: jsonValue }),
+    listReply: shaped({ status: jsonValue, message: jsonValue, data: listOf(jsonValue) }),
   };
 }
 
@@ -333,6 +372,8 @@ interface Cached {
   shape: Shape;
   fromJson: (json: JsonObject) => { toJson(): JsonObject };
   runs: number;
+  /** Reads any object at all: the record has no failing path. */
+  total?: boolean;
 }
 
 const cached: Cached[] = [
@@ -359,9 +400,11 @@ const cached: Cached[] = [
     fromJson: SliderModel.fromJson,
     runs: 100,
   },
+  { name: 'UserModel', shape: 'user', fromJson: UserModel.fromJson, runs: 300, total: true },
+  { name: 'AddressModel', shape: 'address', fromJson: AddressModel.fromJson, runs: 300, total: true },
 ];
 
-const readOnly: { name: string; shape: Shape; fromJson: (json: JsonObject) => unknown }[] = [
+const readOnly: { name: string; shape: Shape; fromJson: (json: JsonObject) => unknown; total?: boolean }[] = [
   {
     name: 'AppointmentResponseModel',
     shape: 'appointmentReply',
@@ -371,13 +414,25 @@ const readOnly: { name: string; shape: Shape; fromJson: (json: JsonObject) => un
   { name: 'AppointmentStatusModel', shape: 'status', fromJson: AppointmentStatusModel.fromJson },
   { name: 'AppointmentHistoryModel', shape: 'history', fromJson: AppointmentHistoryModel.fromJson },
   { name: 'LaboratoryResultModel', shape: 'labResult', fromJson: LaboratoryResultModel.fromJson },
+  {
+    name: 'UserDataResponseModel',
+    shape: 'userReply',
+    fromJson: UserDataResponseModel.fromJson,
+    total: true,
+  },
+  { name: 'CityModel', shape: 'city', fromJson: CityModel.fromJson, total: true },
+  { name: 'PageModel', shape: 'page', fromJson: PageModel.fromJson, total: true },
+  { name: 'FAQModel', shape: 'faq', fromJson: FAQModel.fromJson, total: true },
+  { name: 'BaseResponseModel', shape: 'baseReply', fromJson: BaseResponseModel.fromJson, total: true },
+  { name: 'ListResponseModel', shape: 'listReply', fromJson: ListResponseModel.fromJson, total: true },
 ];
 
-describe('reading arbitrary JSON fails only with a ReadError', () => {
-  it.each([...cached, ...readOnly])('$name', async ({ shape, fromJson }) => {
+describe('reading arbitrary JSON fails only with a ReadError, and never where no path fails', () => {
+  it.each([...cached, ...readOnly])('$name', async ({ shape, fromJson, total }) => {
     await fc.assert(
       fc.property(objects(shape), (json) => {
-        readOrReject(fromJson, json);
+        if (total) fromJson(json);
+        else readOrReject(fromJson, json);
       }),
       { numRuns: 200 },
     );

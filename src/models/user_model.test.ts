@@ -1,31 +1,7 @@
-import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, Num, type JsonObject } from '../utils/codec/json_codec';
-import { flag, integer, jsonObjectWith, jsonValue, number, text, throughCache } from './json_arbitrary';
+import { throughCache } from './json_arbitrary';
 import { UserDataResponseModel, UserModel } from './user_model';
-
-const userJson = jsonObjectWith({
-  id: integer,
-  user_name: text,
-  first_name: text,
-  last_name: text,
-  full_name: text,
-  email: text,
-  gender: text,
-  profile_image: text,
-  social_image: text,
-  mobile: text,
-  phone: text,
-  date_of_birth: text,
-  dob: text,
-  api_token: text,
-  login_type: text,
-  rating: number,
-  is_verified_user: flag,
-  address: text,
-  relation: text,
-  password: text,
-});
 
 describe('UserModel', () => {
   it('reads a full user', () => {
@@ -154,18 +130,6 @@ describe('UserModel', () => {
     expect(back.rating).toEqual(Num.real(5));
     expect(encodeJson(back.toJson())).toContain('"rating":5.0');
   });
-
-  it('never fails to read any object, and what it read reads back equal through the cache', async () => {
-    await fc.assert(
-      fc.property(userJson, (json) => {
-        const user = UserModel.fromJson(json);
-        const back = throughCache(user, UserModel.fromJson);
-        expect(back).toEqual(user);
-        expect(encodeJson(back.toJson())).toBe(encodeJson(user.toJson()));
-      }),
-      { numRuns: 300 },
-    );
-  });
 });
 
 describe('UserDataResponseModel', () => {
@@ -183,14 +147,6 @@ describe('UserDataResponseModel', () => {
   it('reads the user from "data"', () => {
     expect(UserDataResponseModel.fromJson({ status: true, data: { id: 4, api_token: 't' } }).data).toEqual(
       new UserModel({ id: 4, apiToken: 't' }),
-    );
-  });
-
-  it('never fails to read any object', async () => {
-    await fc.assert(
-      fc.property(jsonObjectWith({ status: jsonValue, data: userJson, message: text }), (json) => {
-        expect(UserDataResponseModel.fromJson(json)).toBeInstanceOf(UserDataResponseModel);
-      }),
     );
   });
 });

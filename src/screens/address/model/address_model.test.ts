@@ -1,7 +1,6 @@
-import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject } from '../../../utils/codec/json_codec';
-import { integer, jsonObjectWith, text, throughCache } from '../../../models/json_arbitrary';
+import { throughCache } from '../../../models/json_arbitrary';
 import { CityModel } from '../../../models/city_model';
 import { AddressModel } from './address_model';
 
@@ -32,16 +31,6 @@ describe('AddressModel', () => {
     const location = new AddressModel({ id: city.id, address: city.name });
     expect(throughCache(location, AddressModel.fromJson)).toEqual(
       new AddressModel({ id: 31, type: '', address: 'Pune' }),
-    );
-  });
-
-  it('never fails to read any object, and what it read survives the cache', async () => {
-    await fc.assert(
-      fc.property(jsonObjectWith({ id: integer, type: text, address: text }), (json) => {
-        const address = AddressModel.fromJson(json);
-        expect(throughCache(address, AddressModel.fromJson)).toEqual(address);
-      }),
-      { numRuns: 300 },
     );
   });
 });
