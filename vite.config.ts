@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { parseAst, type Plugin, type Rolldown } from 'vite';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 // Ionic's per-component modules carry no side-effect flags; without this every
@@ -114,6 +114,28 @@ const chunkSizeWarning: Plugin = {
   },
 };
 
+/*
+ * Unit tests run in Node, without a DOM, unless they draw views (*.test.tsx) or reach the
+ * document, the window or the browser's storage through the code they test: these below.
+ * A test that needs the DOM and is not listed fails at once in Node ("document is not defined").
+ */
+const DOM_TESTS = [
+  'src/app_start.test.ts',
+  'src/app_theme.test.ts',
+  'src/platform/connectivity/connectivity.test.ts',
+  'src/platform/files/device_files.test.ts',
+  'src/platform/navigation/page_stack.test.ts',
+  'src/platform/notifications/push_adapters.test.ts',
+  'src/platform/orientation/orientation.test.ts',
+  'src/platform/preferences/preferences.test.ts',
+  'src/platform/protected_storage/protected_storage.test.ts',
+  'src/screens/dashboard/dashboard_controller.test.ts',
+  'src/utils/common/common_base.test.ts',
+  'src/utils/common/device_helpers.test.ts',
+  'src/utils/common/theme_mode.test.ts',
+  'src/utils/widgets/sanitize_html.test.ts',
+];
+
 export default defineConfig({
   plugins: [react(), ionicReactPure, eagerEntryCompile, chunkSizeWarning],
   // Absolute, so the scripts and pictures load whatever address the app is opened at.
@@ -132,14 +154,32 @@ export default defineConfig({
     conditions: ['browser'],
   },
   test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'test-server/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],
-    setupFiles: ['./vitest.setup.ts'],
     server: {
       deps: {
         inline: ['@ionic/react', '@ionic/core', '@stencil/react-output-target', '@lit/react', 'ionicons'],
       },
     },
     testTimeout: 15000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx', ...DOM_TESTS],
+          setupFiles: ['./vitest.setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'test-server/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, ...DOM_TESTS],
+          setupFiles: ['./vitest.node.setup.ts'],
+        },
+      },
+    ],
   },
 });
