@@ -131,7 +131,7 @@ const DOM_TESTS = [
   'src/platform/protected_storage/protected_storage.test.ts',
   'src/screens/dashboard/dashboard_controller.test.ts',
   'src/utils/common/common_base.test.ts',
-  'src/utils/common/device_helpers.test.ts',
+  'src/utils/device/device_helpers.test.ts',
   'src/utils/common/theme_mode.test.ts',
   'src/utils/widgets/sanitize_html.test.ts',
 ];

@@ -1,14 +1,16 @@
 // npm run bench: the size and speed budgets, measured in one run.
-//   initial JavaScript (raw and gzip) of a production build,
-//   decoding a large reply with the kind-keeping codec against JSON.parse,
-//   decoding and reading replies into records against JSON.parse,
+//   decoding a large reply with the kind-keeping codec against JSON.parse, and decoding and
+//   reading replies into records against JSON.parse, timed on the code bundled as the app's
+//   build bundles it,
 //   cold start to the first real screen in Chromium with the CPU slowed down (BENCH_START_RUNS
-//   fresh starts per screen, 7 unless set; CHROMIUM_PATH names the browser).
-import { readFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+//   fresh starts per screen, 7 unless set; CHROMIUM_PATH names the browser): its first frame,
+//   the frame after its entry transition, and the JavaScript fetched before it (raw and gzip).
+import { readFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { runnerImport } from 'vite';
+import { execFileSync } from 'node:child_process';
+import { build, runnerImport } from 'vite';
 import { bin, run } from './run_steps.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -19,74 +21,94 @@ const report = (name, value, budget, ok) => results.push({ name, value, budget, 
 const { module: coldStart } = await runnerImport(join(root, 'scripts/bench_cold_start.ts'));
 const api = await coldStart.startTestServer({ quiet: true });
 
-// 1. Initial JavaScript: the entry script and everything it preloads.
+// The app, built as `npm run build` builds it.
 // Loading the cold-start module through Vite leaves NODE_ENV=development in this process; the
-// build must not inherit it, or it would measure the development builds of React and MobX.
+// builds must not inherit it, or they would bundle the development builds of React and MobX.
 const buildEnv = { VITE_DOMAIN_URL: api.url, NODE_ENV: 'production' };
 // Built into a folder of this run's own: a build into dist while the bench serves it (another
 // engineer's, another bench) would replace the files under the measured starts.
 const outDir = mkdtempSync(join(tmpdir(), 'nuvaro-bench-'));
 process.on('exit', () => rmSync(outDir, { recursive: true, force: true }));
-const buildArgs = ['build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'];
+const buildArgs = ['build', '--logLevel', 'warn', '--outDir', join(outDir, 'app'), '--emptyOutDir'];
 if ((await run(bin('vite'), buildArgs, { env: buildEnv })) !== 0) process.exit(1);
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const files = new Set();
-for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]);
-for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(m[1]);
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+// 1. Decoding speed, on the timed cases bundled with the app's build settings (minified, the
+// app's target and plugins), not through Vite's module loader, whose imports cost time of their own.
+process.env.NODE_ENV = 'production';
+await build({
+  mode: 'production',
+  logLevel: 'warn',
+  define: { 'process.env.NODE_ENV': '"production"' },
+  build: {
+    outDir: join(outDir, 'cases'),
+    emptyOutDir: true,
+    copyPublicDir: false,
+    minify: true,
+    lib: { entry: join(root, 'scripts/bench_cases.ts'), formats: ['es'], fileName: 'bench_cases' },
+  },
+});
+// Timed in a process of their own: this one's heap holds Vite, its build and the browser driver,
+// and the collection of the garbage the readers leave costs more in a larger heap than in the app.
+const timed = execFileSync(
+  process.execPath,
+  [join(root, 'scripts/bench_cases_run.mjs'), join(outDir, 'cases', 'bench_cases.js')],
+  { encoding: 'utf8', maxBuffer: 1 << 20 },
+);
+for (const line of timed.trim().split('\n')) {
+  const c = JSON.parse(line);
+  report(c.name, `${c.ratio.toFixed(2)}x JSON.parse (${kb(c.size)})`, `<= ${c.budget}x`, c.ratio <= c.budget);
+}
+
+// 2. Cold start to the first real screen, and the JavaScript fetched before it.
+const app = await coldStart.serveStatic(join(outDir, 'app'));
+const runs = Math.max(1, Number(process.env.BENCH_START_RUNS ?? 7) || 7);
+const ms = (n) => `${(n / 1000).toFixed(2)} s`;
+const atStart = new Set();
+const starts = await coldStart.measureColdStarts(app.url, runs);
+for (const start of starts) {
+  const slowdown = `at ${coldStart.CPU_SLOWDOWN}x CPU slowdown`;
+  if (start.error !== undefined) {
+    report(start.name, `not measured: ${start.error}`, `<= 1.0 s ${slowdown}`, false);
+    continue;
+  }
+  for (const sample of start.samples) for (const path of sample.scripts) atStart.add(path);
+  const times = (key) => start.samples.map((sample) => sample[key]);
+  const line = (values, extra) =>
+    `${ms(coldStart.median(values))} median of ${values.length} (${ms(Math.min(...values))} to ${ms(Math.max(...values))}${extra})`;
+  const splashes = times('splash').filter((at) => !Number.isNaN(at));
+  const splash = splashes.length ? `; splash at ${ms(coldStart.median(splashes))}` : '; splash not seen';
+  report(
+    `${start.name}, first frame`,
+    line(times('screen'), splash),
+    `<= 1.0 s ${slowdown}`,
+    coldStart.median(times('screen')) <= 1000,
+  );
+  report(
+    `${start.name}, fully drawn`,
+    line(times('drawn'), ''),
+    `<= 1.2 s ${slowdown}`,
+    coldStart.median(times('drawn')) <= 1200,
+  );
+}
+// Everything any measured start fetched before its first screen showed.
 let raw = 0;
 let gzip = 0;
-for (const file of files) {
-  const bytes = readFileSync(join(outDir, file.replace(/^\.?\//, '')));
+for (const path of atStart) {
+  const bytes = readFileSync(join(outDir, 'app', path));
   raw += bytes.length;
   gzip += gzipSync(bytes, { level: 9 }).length;
 }
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 report(
   'initial JavaScript',
-  `${kb(raw)} raw, ${kb(gzip)} gzip (${files.size} files)`,
-  '<= 250 KB gzip',
-  gzip <= 250 * 1024,
+  atStart.size ? `${kb(raw)} raw, ${kb(gzip)} gzip (${atStart.size} files)` : 'not measured',
+  '<= 200 KB gzip',
+  atStart.size > 0 && gzip <= 200 * 1024,
 );
-
-// 2. Decoding speed.
-const { module: cases } = await runnerImport(join(root, 'scripts/bench_cases.ts'));
-for (const c of await cases.benchCases()) {
-  const ratio = cases.ratio(c.text, c.read);
-  report(
-    c.name,
-    `${ratio.toFixed(2)}x JSON.parse (${kb(c.text.length)})`,
-    `<= ${c.budget}x`,
-    ratio <= c.budget,
-  );
-}
-
-// 3. Cold start to the first real screen.
-const app = await coldStart.serveStatic(outDir);
-const runs = Math.max(1, Number(process.env.BENCH_START_RUNS ?? 7) || 7);
-const ms = (n) => `${(n / 1000).toFixed(2)} s`;
-for (const start of await coldStart.measureColdStarts(app.url, runs)) {
-  const budget = `<= 1.5 s at ${coldStart.CPU_SLOWDOWN}x CPU slowdown`;
-  if (start.error !== undefined) {
-    report(start.name, `not measured: ${start.error}`, budget, false);
-    continue;
-  }
-  const screens = start.samples.map((sample) => sample.screen);
-  const middle = coldStart.median(screens);
-  const range = `${ms(Math.min(...screens))} to ${ms(Math.max(...screens))}`;
-  const splashes = start.samples.map((sample) => sample.splash).filter((at) => !Number.isNaN(at));
-  const splash = splashes.length ? `splash at ${ms(coldStart.median(splashes))}` : 'splash not seen';
-  report(
-    start.name,
-    `${ms(middle)} median of ${screens.length} (${range}; ${splash})`,
-    budget,
-    middle <= 1500,
-  );
-}
 await app.close();
 await api.close();
 
 const width = Math.max(...results.map((r) => r.name.length));
 for (const r of results)
   console.log(`${r.ok ? 'ok  ' : 'OVER'} ${r.name.padEnd(width)}  ${r.value}  (budget ${r.budget})`);
-if (!existsSync(join(root, 'scripts/bench_fixtures.ts'))) console.log('(record reading not measured yet)');
 process.exit(results.every((r) => r.ok) ? 0 : 1);

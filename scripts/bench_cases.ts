@@ -1,6 +1,9 @@
-/* The timed cases of `npm run bench`: each pits our reading of a reply against JSON.parse. */
-import { existsSync } from 'node:fs';
+/*
+ * The timed cases of `npm run bench`: each pits our reading of a reply against JSON.parse. The
+ * bench bundles this file as the app's build bundles the app and times the bundle.
+ */
 import { decodeJson, encodeJson, Num, type JsonValue } from '../src/utils/codec/json_codec';
+import { benchReplies } from './bench_fixtures';
 
 export interface BenchCase {
   name: string;
@@ -9,33 +12,33 @@ export interface BenchCase {
   budget: number;
 }
 
-function time(fn: () => void, minMs = 300): number {
-  let runs = 0;
+function once(fn: () => void): number {
   const start = performance.now();
-  let elapsed: number;
-  do {
-    fn();
-    runs++;
-    elapsed = performance.now() - start;
-  } while (elapsed < minMs);
-  return elapsed / runs;
+  fn();
+  return performance.now() - start;
 }
 
-/** Best of several rounds of ours over best of JSON.parse, interleaved to share the machine's state. */
-export function ratio(text: string, read: (text: string) => unknown): number {
-  let ours = Infinity;
-  let plain = Infinity;
-  for (let round = 0; round < 5; round++) {
-    plain = Math.min(
-      plain,
-      time(() => JSON.parse(text)),
-    );
-    ours = Math.min(
-      ours,
-      time(() => read(text)),
-    );
+/**
+ * Our read over JSON.parse of the same text: the median, over many of our calls, of the call's
+ * time over the mean of the JSON.parse calls just before and just after it. Only neighbouring
+ * calls are compared: on a busy machine the speed of all calls drifts by a third within a second,
+ * and a collection of earlier garbage or the other work of the machine lands on single calls,
+ * which the median leaves out. The first calls, while the code is still being optimised, are not
+ * timed.
+ */
+export function ratio(text: string, read: (text: string) => unknown, calls = 31): number {
+  for (let i = 0; i < 5; i++) {
+    JSON.parse(text);
+    read(text);
   }
-  return ours / plain;
+  const plain = [once(() => JSON.parse(text))];
+  const ours: number[] = [];
+  for (let i = 0; i < calls; i++) {
+    ours.push(once(() => read(text)));
+    plain.push(once(() => JSON.parse(text)));
+  }
+  const ratios = ours.map((time, i) => time / ((plain[i] + plain[i + 1]) / 2)).sort((a, b) => a - b);
+  return ratios[ratios.length >> 1];
 }
 
 /** A large list reply with the mix of texts, integers and reals the server sends. */
@@ -62,21 +65,10 @@ function largeReply(): string {
   return encodeJson({ status: true, message: 'Lab list', data: rows });
 }
 
-// Loaded while this module loads: the module runner that loads it is closed afterwards.
-const fixturesPath = './bench_fixtures.ts';
-const fixtures = existsSync(new URL(fixturesPath, import.meta.url))
-  ? ((await import(/* @vite-ignore */ fixturesPath)) as { benchReplies(): Omit<BenchCase, 'budget'>[] })
-  : undefined;
-
-/** Replies read into records, when the record fixtures are there. */
-async function recordReplies(): Promise<Omit<BenchCase, 'budget'>[]> {
-  return fixtures === undefined ? [] : fixtures.benchReplies();
-}
-
 export async function benchCases(): Promise<BenchCase[]> {
   const cases: BenchCase[] = [
     { name: 'codec decode, lab list', text: largeReply(), read: decodeJson, budget: 2.5 },
   ];
-  for (const reply of await recordReplies()) cases.push({ ...reply, budget: 2.5 });
+  for (const reply of benchReplies()) cases.push({ ...reply, budget: 2.5 });
   return cases;
 }

@@ -1,8 +1,9 @@
 /*
  * Cold start to the first real screen: a fresh browser profile opens the production build at the
- * phone size with the CPU slowed down 4x, against a stand-in server on this machine. The time
- * runs from the navigation start until the first frame in which the screen after the splash is
- * visible.
+ * phone size with the CPU slowed down 4x, against a stand-in server on this machine. The times
+ * run from the navigation start until the first frame in which the screen after the splash is
+ * visible, and until the first frame after its entry transition has ended (the screen fully
+ * drawn). The scripts fetched before the screen showed are the start's JavaScript.
  */
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/chromium';
@@ -34,6 +35,7 @@ const SCREEN_TIMEOUT_MS = 30_000;
 declare global {
   interface Window {
     __firstScreenAt?: number;
+    __drawnAt?: number;
     __splashAt?: number;
   }
 }
@@ -41,8 +43,12 @@ declare global {
 export interface StartSample {
   /** Milliseconds from the navigation start until the screen showed. */
   screen: number;
+  /** ... until its entry transition had ended. */
+  drawn: number;
   /** ... and until the splash showed, on the way. */
   splash: number;
+  /** The paths of the scripts fetched before the screen showed. */
+  scripts: string[];
 }
 
 /** When the splash and then `screen` were first visible, for one fresh profile. */
@@ -63,13 +69,30 @@ async function oneStart(browser: Browser, appUrl: string, c: ColdStartCase): Pro
           element !== null &&
           element.getBoundingClientRect().width > 0 &&
           element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-        // Looked for before each frame is drawn: the first frame that shows the screen ends the time.
+        // A transition of the screen or of a page around it that is still under way (not a loader
+        // that turns for ever).
+        const moving = (element: Element) => {
+          for (let node: Element | null = element; node; node = node.parentElement)
+            for (const animation of node.getAnimations())
+              if (
+                animation.playState !== 'finished' &&
+                animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY
+              )
+                return true;
+          return false;
+        };
+        // Looked for before each frame is drawn: the first frame that shows the screen, then the
+        // first one after its transition, end the times.
         const look = () => {
           if (window.__splashAt === undefined && visible(document.querySelector('[data-testid="splash"]')))
             window.__splashAt = performance.now();
-          if (visible(document.querySelector(selector))) {
-            window.__firstScreenAt = performance.now();
-            return;
+          const screen = document.querySelector(selector);
+          if (visible(screen)) {
+            window.__firstScreenAt ??= performance.now();
+            if (!moving(screen!)) {
+              window.__drawnAt = performance.now();
+              return;
+            }
           }
           requestAnimationFrame(look);
         };
@@ -81,7 +104,7 @@ async function oneStart(browser: Browser, appUrl: string, c: ColdStartCase): Pro
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(appUrl, { waitUntil: 'commit' });
     try {
-      await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, {
+      await page.waitForFunction(() => window.__drawnAt !== undefined, undefined, {
         timeout: SCREEN_TIMEOUT_MS,
         polling: 100,
       });
@@ -96,7 +119,13 @@ async function oneStart(browser: Browser, appUrl: string, c: ColdStartCase): Pro
     }
     return await page.evaluate(() => ({
       screen: window.__firstScreenAt!,
+      drawn: window.__drawnAt!,
       splash: window.__splashAt ?? Number.NaN,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= window.__firstScreenAt!)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js')),
     }));
   } finally {
     await context.close();
