@@ -116,7 +116,8 @@ const chunkSizeWarning: Plugin = {
 
 /*
  * Unit tests run in Node, without a DOM, unless they draw views (*.test.tsx) or reach the
- * document, the window or the browser's storage through the code they test: these below.
+ * document, the window, animation frames or the browser's storage through the code they test:
+ * these below.
  * A test that needs the DOM and is not listed fails at once in Node ("document is not defined").
  */
 const DOM_TESTS = [
@@ -130,6 +131,7 @@ const DOM_TESTS = [
   'src/platform/preferences/preferences.test.ts',
   'src/platform/protected_storage/protected_storage.test.ts',
   'src/screens/dashboard/dashboard_controller.test.ts',
+  'src/screens/walkthrough/walkthrough_controller.test.ts',
   'src/utils/common/common_base.test.ts',
   'src/utils/device/device_helpers.test.ts',
   'src/utils/common/theme_mode.test.ts',
