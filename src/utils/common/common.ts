@@ -24,6 +24,7 @@ import { isDarkModeNow, setDarkMode } from '../../dark_mode';
 import { packageInfo } from '../../platform/package_info/package_info';
 import { SharedPreferenceKey } from '../constants/shared_preference_keys';
 import { getBoolValue, getRecordValue, getStringValue, setValue } from './stored_preferences';
+import { logError } from '../log/log';
 
 /** The configuration the app holds before any is restored or fetched. */
 export function startAppConfigurations(): AppConfigurationsModel {
