@@ -17,6 +17,8 @@ import {
   phonePage,
   resetServer,
   settled,
+  rectOf,
+  overlaps,
   snap,
 } from './support';
 
@@ -26,26 +28,6 @@ beforeEach(resetServer);
 
 const AR = new LanguageAr();
 const ARABIC = { ...PAST_WALKTHROUGH, 'Selected Language Code': 'ar' };
-
-interface Rect {
-  top: number;
-  bottom: number;
-  left: number;
-  right: number;
-}
-
-const overlaps = (a: Rect, b: Rect) =>
-  a.top < b.bottom && b.top < a.bottom && a.left < b.right && b.left < a.right;
-
-async function rectOf(page: Page, selector: string): Promise<Rect> {
-  return page
-    .locator(selector)
-    .first()
-    .evaluate((element) => {
-      const { top, bottom, left, right } = element.getBoundingClientRect();
-      return { top, bottom, left, right };
-    });
-}
 
 async function openPicker(page: Page, signUp = 'Sign Up') {
   await page.getByTestId('WelcomeScreen').getByRole('button', { name: signUp, exact: true }).click();

@@ -208,3 +208,25 @@ export async function requestedEndpoints(): Promise<string[]> {
   const requests = decodeJson(await reply.text()) as unknown as { endpoint: string }[];
   return requests.map((request) => request.endpoint);
 }
+
+/** Where an element sits on the screen, in CSS pixels. */
+export interface Rect {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+export const overlaps = (a: Rect, b: Rect) =>
+  a.top < b.bottom && b.top < a.bottom && a.left < b.right && b.left < a.right;
+
+/** The box of the first element that `selector` finds. */
+export async function rectOf(page: Page, selector: string): Promise<Rect> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const { top, bottom, left, right } = element.getBoundingClientRect();
+      return { top, bottom, left, right };
+    });
+}

@@ -12,32 +12,15 @@ import {
   overrideEndpoint,
   protectedEntryWritten,
   resetServer,
+  rectOf,
+  overlaps,
   snap,
+  type Rect,
 } from './support';
 
 afterAll(closeBrowser);
 afterEach(closePages);
 beforeEach(resetServer);
-
-interface Rect {
-  top: number;
-  bottom: number;
-  left: number;
-  right: number;
-}
-
-const overlaps = (a: Rect, b: Rect) =>
-  a.top < b.bottom && b.top < a.bottom && a.left < b.right && b.left < a.right;
-
-async function rectOf(page: Page, selector: string): Promise<Rect> {
-  return page
-    .locator(selector)
-    .first()
-    .evaluate((element) => {
-      const { top, bottom, left, right } = element.getBoundingClientRect();
-      return { top, bottom, left, right };
-    });
-}
 
 /** The toast's box every 50 ms while it shows (at most `ms`). */
 async function toastTrack(page: Page, ms: number): Promise<Rect[]> {
