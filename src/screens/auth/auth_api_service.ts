@@ -1,5 +1,6 @@
-/* The REST calls of sign-in and the app configuration fetch. */
+/* The REST calls of the account life cycle and the app configuration fetch. */
 import { runInAction } from 'mobx';
+import { firebaseAuth } from '../../platform/firebase/firebase_auth';
 import { AppConfigurationsModel } from '../../models/app_configurations_model';
 import { BaseResponseModel } from '../../models/base_response_model';
 import { isObject, ReadError, type JsonObject, type JsonValue } from '../../models/json_reader';
@@ -11,6 +12,7 @@ import { logError } from '../../utils/log/log';
 import { setValue } from '../../utils/common/stored_preferences';
 import { MethodType } from '../../utils/constants/enums';
 import { SharedPreferenceKey } from '../../utils/constants/shared_preference_keys';
+import { SocialLoginService, type ReAuthenticationOptions } from './social_login_service';
 import { getDisplayDateFormat, getDisplayTimeFormat } from '../../utils/extension/date_extensions';
 
 function objectReply(json: JsonValue, what: string): JsonObject {
@@ -46,6 +48,38 @@ export class AuthAPIService {
   static async register(request: JsonObject): Promise<BaseResponseModel> {
     const json = await buildHttpResponse('register', { method: MethodType.post, request });
     return BaseResponseModel.fromJson(objectReply(json, 'register'));
+  }
+
+  /** Asks the server to send reset instructions: POST "forgot-password" with {"email"}. */
+  static async forgotPassword(request: { email: string }): Promise<BaseResponseModel> {
+    const json = await buildHttpResponse('forgot-password', { method: MethodType.post, request });
+    return BaseResponseModel.fromJson(objectReply(json, 'forgot-password'));
+  }
+
+  /**
+   * Changes the password: POST "change-password" with {"old_password", "new_password"}. After a
+   * success the session's stored password is the new one (waited for), so the silent re-sign-in,
+   * the remembered form and the Firebase re-authentication go on working.
+   */
+  static async changePassword(request: {
+    old_password: string;
+    new_password: string;
+  }): Promise<BaseResponseModel> {
+    const json = await buildHttpResponse('change-password', { method: MethodType.post, request });
+    const reply = BaseResponseModel.fromJson(objectReply(json, 'change-password'));
+    if (appStore.isLoggedIn) appStore.loggedInUser.password = request.new_password;
+    await setValue(SharedPreferenceKey.userPassword, request.new_password);
+    return reply;
+  }
+
+  /**
+   * Deletes the account: first the Firebase user, when one is signed in (re-authenticated with
+   * its own provider; a failure is thrown and the server is not asked), then POST "delete-account".
+   */
+  static async deleteAccountCompletely(options: ReAuthenticationOptions = {}): Promise<BaseResponseModel> {
+    if (firebaseAuth().currentUser) await new SocialLoginService().deleteCurrentFirebaseUser(options);
+    const json = await buildHttpResponse('delete-account', { method: MethodType.post });
+    return BaseResponseModel.fromJson(objectReply(json, 'delete-account'));
   }
 
   /** Fetches the server's settings and puts them into the session, the cache and the payment methods. */

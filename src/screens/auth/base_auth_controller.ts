@@ -3,16 +3,19 @@
  * the field rules, and the step that ends every successful sign-in by choosing the first page of
  * the signed-in app (the dashboard opener, open_dashboard.ts, also ends the first location choice).
  */
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { ArgumentModel } from '../../models/argument_model';
 import { errorText } from '../../network/api_error';
 import { removeAllAndPush, toast } from '../../platform/navigation/navigation';
 import { BaseController } from '../../utils/common/base_controller';
+import { appStore } from '../../utils/common/common';
 import { locale } from '../../utils/common/language_state';
 import { getBoolValue, setValue } from '../../utils/common/stored_preferences';
+import { LoginType } from '../../utils/constants/enums';
 import { SharedPreferenceKey } from '../../utils/constants/shared_preference_keys';
 import { openDashboard } from '../open_dashboard';
 import { LocationScreen } from '../screens';
+import { SocialLoginOptionModel } from './model/social_login_option_model';
 
 /** The shortest password a form accepts. */
 export const MIN_PASSWORD_LENGTH = 8;
@@ -41,27 +44,58 @@ export function validatePassword(text: string): string | undefined {
 
 export { openDashboard } from '../open_dashboard';
 
+/** The message of a confirmation field, or undefined when it repeats the password exactly. */
+export function validateConfirmPassword(text: string, password: string): string | undefined {
+  if (text === '') return locale.get().confirmPasswordRequired;
+  return text === password ? undefined : locale.get().confirmPasswordDoNoMatchWithPassword;
+}
+
+/** The sign-in options the configuration switches on: Google first, then the phone code. */
+export function buildSocialLoginOptions(): SocialLoginOptionModel[] {
+  const configuration = appStore.appConfigurations;
+  const options: SocialLoginOptionModel[] = [];
+  if (configuration.googleLoginStatus)
+    options.push(new SocialLoginOptionModel(LoginType.google, 'assets/logos/ic_google.png'));
+  if (configuration.otpLoginStatus)
+    options.push(new SocialLoginOptionModel(LoginType.otp, 'assets/icons/ic_phone.png'));
+  return options;
+}
+
+
 export type TextFieldName = 'emailField' | 'passwordField' | 'confirmPasswordField' | 'phoneField';
 
 export class BaseAuthController extends BaseController {
   /** While true the forms validate only when submitted; the first failed submission turns it off. */
   isFirstSubmit = true;
+  /** Enables the phone form's Send OTP / Verify button. */
+  isButtonEnabled = false;
   emailField = '';
   passwordField = '';
   confirmPasswordField = '';
   phoneField = '';
+  /** The option buttons under the sign-in form, built at the start from the configuration. */
+  socialLoginOptions: SocialLoginOptionModel[] = [];
 
   constructor() {
     super();
     makeObservable(this, {
       isFirstSubmit: observable,
+      isButtonEnabled: observable,
+      socialLoginOptions: observableShallow,
       emailField: observable,
       passwordField: observable,
       confirmPasswordField: observable,
       phoneField: observable,
       setField: action,
       setFirstSubmit: action,
+      setButtonEnabled: action,
     });
+  }
+
+  override onInit(): unknown {
+    const options = buildSocialLoginOptions();
+    action(() => (this.socialLoginOptions = options))();
+    return super.onInit();
   }
 
   setField(name: TextFieldName, value: string): void {
@@ -72,6 +106,10 @@ export class BaseAuthController extends BaseController {
     this.isFirstSubmit = value;
   }
 
+  setButtonEnabled(value: boolean): void {
+    this.isButtonEnabled = value;
+  }
+
   /**
    * Runs one account request with the loader on. A failure is shown as a toast and the form keeps
    * what was typed; a tap while a request runs does nothing. True when the request succeeded.
@@ -80,7 +118,7 @@ export class BaseAuthController extends BaseController {
     if (this.isLoading) return false;
     this.setLoading(true);
     try {
-      await request();
+      await this.guard(request());
     } catch (error) {
       this.setLoading(false);
       toast(errorText(error));
