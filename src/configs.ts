@@ -40,3 +40,23 @@ export const FIREBASE_OPTIONS: FirebaseOptions = Object.freeze({
 /** Default country of phone fields. */
 export const DEFAULT_COUNTRY_CODE = 'IN';
 export const DEFAULT_CALLING_CODE = '91';
+
+/**
+ * The demonstration account that the maker's demonstration build fills into the sign-in form;
+ * the phone number also gets a simulated code step without Firebase in every build. Empty unless
+ * the build sets them (VITE_DEMO_ACCOUNT_EMAIL, VITE_DEMO_ACCOUNT_PASSWORD, VITE_DEMO_PHONE_NUMBER,
+ * VITE_DEMO_OTP_CODE); never commit values for them.
+ */
+export interface DemoAccount {
+  readonly demoAccountEmail: string;
+  readonly demoAccountPassword: string;
+  readonly demoPhoneNumber: string;
+  readonly demoOtpCode: string;
+}
+
+export const DEMO_ACCOUNT: DemoAccount = Object.freeze({
+  demoAccountEmail: import.meta.env.VITE_DEMO_ACCOUNT_EMAIL ?? '',
+  demoAccountPassword: import.meta.env.VITE_DEMO_ACCOUNT_PASSWORD ?? '',
+  demoPhoneNumber: import.meta.env.VITE_DEMO_PHONE_NUMBER ?? '',
+  demoOtpCode: import.meta.env.VITE_DEMO_OTP_CODE ?? '',
+});

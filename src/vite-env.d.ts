@@ -12,6 +12,11 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_DEMO_APP_ID?: string;
+  readonly VITE_DEMO_ACCOUNT_EMAIL?: string;
+  readonly VITE_DEMO_ACCOUNT_PASSWORD?: string;
+  readonly VITE_DEMO_PHONE_NUMBER?: string;
+  readonly VITE_DEMO_OTP_CODE?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

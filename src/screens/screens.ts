@@ -48,10 +48,22 @@ export const WalkthroughScreen = lazyScreen(
 );
 export const WelcomeScreen = lazyScreen(() => import('./welcome/welcome_screen'), 'WelcomeScreen');
 export const DashboardScreen = lazyScreen(() => import('./dashboard/dashboard_screen'), 'DashboardScreen');
-export const SignInScreen = lazyScreen(() => import('./auth/sign_in_screen'), 'SignInScreen');
+export const SignInScreen = lazyScreen(() => import('./auth/sign_in/sign_in_screen'), 'SignInScreen');
+export const ForgotPasswordScreen = lazyScreen(
+  () => import('./auth/password/forgot_password_screen'),
+  'ForgotPasswordScreen',
+);
+export const ChangePasswordScreen = lazyScreen(
+  () => import('./auth/password/change_password_screen'),
+  'ChangePasswordScreen',
+);
+export const SuccessfulActionScreen = lazyScreen(
+  () => import('./auth/screens/successful_action_screen'),
+  'SuccessfulActionScreen',
+);
 export const SignUpScreen = lazyScreen(() => import('./auth/sign_up_screen'), 'SignUpScreen');
 export const LocationScreen = lazyScreen(() => import('./location/location_screen'), 'LocationScreen');
-export const NoLoginScreen = lazyScreen(() => import('./auth/no_login_screen'), 'NoLoginScreen');
+export const NoLoginScreen = lazyScreen(() => import('./auth/screens/no_login_screen'), 'NoLoginScreen');
 export const HomeScreen = lazyScreen(() => import('./home/home_screen'), 'HomeScreen');
 export const AppointmentScreen = lazyScreen(
   () => import('./appointment/appointment_screen'),

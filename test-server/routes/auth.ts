@@ -2,6 +2,7 @@
 import type { JsonObject } from '../../src/utils/codec/json_codec.ts';
 import type { Route, RouteReply } from '../server.ts';
 import type { SampleUser, ServerState } from '../state.ts';
+import { DELETED_ACCOUNT_TEXT, deletedEmails } from './account.ts';
 
 /** The user as the server shows it: everything but the password. */
 export function publicUser(user: SampleUser): JsonObject {
@@ -92,7 +93,11 @@ export const authRoutes: Route[] = [
     handle: ({ body, state }) => {
       const request = bodyOf(body);
       const email = text(request, 'email').trim().toLowerCase();
+      if (email === '')
+        return { status: 422, body: { status: false, message: 'The email field is required.' } };
       const user = state.users.find((u) => u.email.toLowerCase() === email);
+      if (!user && deletedEmails(state).has(email))
+        return { status: 400, body: { status: false, message: DELETED_ACCOUNT_TEXT } };
       if (!user || user.password !== text(request, 'password')) {
         return {
           status: 400,

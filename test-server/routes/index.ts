@@ -1,8 +1,15 @@
 /* Every endpoint of the stand-in server; each feature file exports its routes. */
 import type { Route } from '../server.ts';
+import { accountRoutes } from './account.ts';
 import { authRoutes } from './auth.ts';
 import { fileRoutes } from './files.ts';
 import { locationRoutes } from './location.ts';
 import { settingRoutes } from './settings.ts';
 
-export const allRoutes: Route[] = [...settingRoutes, ...authRoutes, ...locationRoutes, ...fileRoutes];
+export const allRoutes: Route[] = [
+  ...settingRoutes,
+  ...authRoutes,
+  ...accountRoutes,
+  ...locationRoutes,
+  ...fileRoutes,
+];

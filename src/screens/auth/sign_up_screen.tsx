@@ -17,7 +17,7 @@ import { pop, useController } from '../../platform/navigation/navigation';
 import { locale } from '../../utils/common/language_state';
 import { AppButtonWidget } from '../../utils/widgets/app_button_widget';
 import { CountryFlag } from '../../utils/widgets/country_picker/country_flag';
-import { AppLogoComponent } from './components/app_logo_component';
+import { AppLogoComponent } from '../../components/app_logo_component';
 import { AuthTextField, hideKeyboard } from './components/auth_text_field';
 import { NAME_CHARACTER, SignUpController } from './sign_up_controller';
 import './auth_screens.css';

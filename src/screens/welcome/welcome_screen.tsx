@@ -11,7 +11,7 @@ import {
   textStyleCss,
   withAlpha,
 } from '../../app_theme';
-import { APP_NAME } from '../../configs';
+import { AppLogoComponent } from '../../components/app_logo_component';
 import { push, register, replace } from '../../platform/navigation/navigation';
 import { locale } from '../../utils/common/language_state';
 import {
@@ -51,18 +51,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
       />
       <div className="welcome__panel" style={panel}>
         <div className="welcome__column">
-          <div className="welcome__brand">
-            <img
-              data-hero="app_logo_hero"
-              src={assetUrl('assets/icon/app_icon.png')}
-              alt=""
-              width={80}
-              height={80}
-            />
-            <div data-hero="app_name_hero" style={textStyleCss(boldTextStyle({ fontSize: 34 }))}>
-              {APP_NAME}
-            </div>
-          </div>
+          <AppLogoComponent logoSize={80} nameSize={34} />
           <div className="welcome__texts" dir="ltr" lang="en">
             <div style={textStyleCss(boldTextStyle({ fontSize: 24 }))}>{WELCOME_HEADLINE}</div>
             <div style={textStyleCss(secondaryTextStyle())}>{WELCOME_SUBLINE}</div>

@@ -38,6 +38,13 @@ export interface AuthTextFieldProps {
   /** The browser's autofill hint; for passwords "current-password" unless told. */
   autocomplete?: 'email' | 'current-password' | 'new-password' | 'off';
   testId?: string;
+  /** Caps the text at this many characters. */
+  maxLength?: number;
+  /** The keyboard's submit action (Enter), with the field's text. */
+  onSubmit?: (value: string) => void;
+  /** Without the label (the code field). */
+  hideLabel?: boolean;
+  className?: string;
 }
 
 /* The web's wording of the eye button; the text table has no entry for it. */
@@ -64,10 +71,15 @@ export const AuthTextField = observer(function AuthTextField(props: AuthTextFiel
   const leftToRight = props.kind === 'email' || props.kind === 'tel' || isPassword;
   const input = (
     <IonInput
-      className={
-        leftToRight ? 'auth-text-field__input auth-text-field__input--ltr' : 'auth-text-field__input'
-      }
+      className={[
+        'auth-text-field__input',
+        leftToRight ? 'auth-text-field__input--ltr' : '',
+        props.className ?? '',
+      ]
+        .filter((name) => name !== '')
+        .join(' ')}
       data-testid={props.testId}
+      maxlength={props.maxLength}
       fill="outline"
       type={type}
       inputmode={props.kind === 'email' ? 'email' : props.kind === 'tel' ? 'numeric' : undefined}
@@ -80,6 +92,11 @@ export const AuthTextField = observer(function AuthTextField(props: AuthTextFiel
       value={props.value}
       aria-label={props.label}
       style={style}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' || !props.onSubmit) return;
+        event.preventDefault();
+        props.onSubmit(String((event.target as HTMLIonInputElement).value ?? ''));
+      }}
       onIonInput={(event) => {
         const typed = String(event.detail.value ?? '');
         const kept = filter(typed);
@@ -111,31 +128,28 @@ export const AuthTextField = observer(function AuthTextField(props: AuthTextFiel
       )}
     </IonInput>
   );
-  return (
-    <AppTextFieldWithLabelComponent
-      label={props.label}
-      child={
-        <div className="auth-text-field">
-          {props.leading ? (
-            <div className="auth-text-field__row">
-              {props.leading}
-              {input}
-            </div>
-          ) : (
-            input
-          )}
-          {props.error && (
-            <div
-              className="auth-text-field__error"
-              role="alert"
-              dir="auto"
-              style={textStyleCss(primaryTextStyle({ fontSize: 12, color: redColor }))}
-            >
-              {props.error}
-            </div>
-          )}
+  const field = (
+    <div className="auth-text-field">
+      {props.leading ? (
+        <div className="auth-text-field__row">
+          {props.leading}
+          {input}
         </div>
-      }
-    />
+      ) : (
+        input
+      )}
+      {props.error && (
+        <div
+          className="auth-text-field__error"
+          role="alert"
+          dir="auto"
+          style={textStyleCss(primaryTextStyle({ fontSize: 12, color: redColor }))}
+        >
+          {props.error}
+        </div>
+      )}
+    </div>
   );
+  if (props.hideLabel) return field;
+  return <AppTextFieldWithLabelComponent label={props.label} child={field} />;
 });

@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ArgumentModel } from '../../models/argument_model';
-import { freshWorld, settle } from '../../network/road_test_support';
-import { findOrUndefined, register } from '../../platform/navigation/controller_registry';
-import { pageStack } from '../../platform/navigation/page_stack';
-import { Blank } from '../../platform/navigation/test_support';
-import { appStore } from '../../utils/common/common';
-import { SharedPreferenceKey as K } from '../../utils/constants/shared_preference_keys';
-import { DashboardController } from '../dashboard/dashboard_controller';
-import { DashboardScreen, LocationScreen } from '../screens';
-import { inputOf, openAboveBlank, setUpScreenTests, typeInto } from '../screen_test_support';
-import { MIN_PASSWORD_LENGTH_TEXT, validateEmail, validatePassword } from './base_auth_controller';
+import { ArgumentModel } from '../../../models/argument_model';
+import { freshWorld, settle } from '../../../network/road_test_support';
+import { findOrUndefined, register } from '../../../platform/navigation/controller_registry';
+import { pageStack } from '../../../platform/navigation/page_stack';
+import { Blank } from '../../../platform/navigation/test_support';
+import { appStore } from '../../../utils/common/common';
+import { SharedPreferenceKey as K } from '../../../utils/constants/shared_preference_keys';
+import { DashboardController } from '../../dashboard/dashboard_controller';
+import { DashboardScreen, LocationScreen } from '../../screens';
+import { inputOf, openAboveBlank, setUpScreenTests, typeInto } from '../../screen_test_support';
+import { MIN_PASSWORD_LENGTH_TEXT, validateEmail, validatePassword } from '../base_auth_controller';
 import { SignInController } from './sign_in_controller';
 import { SignInScreen } from './sign_in_screen';
 

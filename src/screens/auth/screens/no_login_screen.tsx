@@ -1,13 +1,20 @@
 /** What a guest sees in a tab that needs an account: an invitation to sign in or sign up. */
 import { observer } from 'mobx-react-lite';
-import { boldTextStyle, cssColor, currentAppTheme, secondaryTextStyle, textStyleCss } from '../../app_theme';
-import { AppScaffold } from '../../components/app_scaffold';
-import { push } from '../../platform/navigation/navigation';
-import { locale } from '../../utils/common/language_state';
-import { AppButtonWidget, AppSecondaryButtonWidget } from '../../utils/widgets/app_button_widget';
-import { SignInScreen, SignUpScreen } from '../screens';
-import { AppLogoComponent } from './components/app_logo_component';
-import './auth_screens.css';
+import {
+  boldTextStyle,
+  cssColor,
+  currentAppTheme,
+  secondaryTextStyle,
+  textStyleCss,
+} from '../../../app_theme';
+import { AppScaffold } from '../../../components/app_scaffold';
+import { ArgumentModel } from '../../../models/argument_model';
+import { push } from '../../../platform/navigation/navigation';
+import { locale } from '../../../utils/common/language_state';
+import { AppButtonWidget, AppSecondaryButtonWidget } from '../../../utils/widgets/app_button_widget';
+import { SignInScreen, SignUpScreen } from '../../screens';
+import { AppLogoComponent } from '../../../components/app_logo_component';
+import '../auth_screens.css';
 
 export const NoLoginScreen = observer(function NoLoginScreen() {
   const texts = locale.get();
@@ -31,7 +38,7 @@ export const NoLoginScreen = observer(function NoLoginScreen() {
               <AppSecondaryButtonWidget
                 text={texts.signIn}
                 width="100%"
-                onTap={() => void push(SignInScreen)}
+                onTap={() => void push(SignInScreen, { argument: new ArgumentModel({ flag: true }) })}
               />
             </div>
             <div>
@@ -39,7 +46,7 @@ export const NoLoginScreen = observer(function NoLoginScreen() {
                 text={texts.signUp}
                 width="100%"
                 height={50}
-                onTap={() => void push(SignUpScreen)}
+                onTap={() => void push(SignUpScreen, { argument: new ArgumentModel({ flag: true }) })}
               />
             </div>
           </div>
