@@ -93,6 +93,11 @@ export class FakeFirebaseAuth implements FirebaseAuthAdapter {
   throwNextVerification: Error | undefined;
   /** When set, the next call of `updatePassword`, a re-authentication or `deleteCurrentUser` fails with it. */
   failNextAccountChange: Error | undefined;
+  /**
+   * Like a project with e-mail enumeration protection: a missing account and a wrong password both
+   * answer "invalid-credential".
+   */
+  enumerationProtection = false;
   /** The code every verification sends. */
   phoneCode = '123456';
   /** The account the Google chooser picks; none: the chooser is cancelled. */
@@ -124,8 +129,10 @@ export class FakeFirebaseAuth implements FirebaseAuthAdapter {
     this.calls.push(['signIn', email]);
     this.takeScripted('failNextSignIn');
     const account = this.accounts.get(email);
-    if (!account) throw new FirebaseAuthError('user-not-found');
-    if (account.password !== password) throw new FirebaseAuthError('wrong-password');
+    if (!account || account.password !== password) {
+      if (this.enumerationProtection) throw new FirebaseAuthError('invalid-credential');
+      throw new FirebaseAuthError(account ? 'wrong-password' : 'user-not-found');
+    }
     this.currentUser = account.user;
     return this.currentUser;
   }

@@ -246,3 +246,44 @@ describe('SocialLoginService.loginWithEmailPassword', () => {
     expect(world.firestore.documents.size).toBe(0);
   });
 });
+
+describe('password endpoints', () => {
+  it.each([
+    ['demo@nuvaro.test', 'We have emailed your password reset link.'],
+    ['nobody@nuvaro.test', "We can't find a user with that email address."],
+  ])('forgot-password for %s answers %j', async (email, text) => {
+    const reply = AuthAPIService.forgotPassword({ email });
+    if (email === 'demo@nuvaro.test') expect((await reply).message).toBe(text);
+    else await expect(reply).rejects.toThrow(text);
+    expect(server.requests[0].body).toEqual({ email });
+  });
+
+  it('a wrong old password fails with the server text and keeps the stored password', async () => {
+    await AuthAPIService.login(emailBody(), false);
+    await settle();
+    await expect(
+      AuthAPIService.changePassword({ old_password: 'Nope@1234', new_password: 'Fresh@1234' }),
+    ).rejects.toThrow('Old password is incorrect.');
+    expect(getStringValue(K.userPassword)).toBe('Demo@1234');
+  });
+
+  it('after a change the stored password is the new one, so the silent re-sign-in goes on working', async () => {
+    await AuthAPIService.login(emailBody(), false);
+    await settle();
+    const reply = await AuthAPIService.changePassword({
+      old_password: 'Demo@1234',
+      new_password: 'Fresh@1234',
+    });
+    expect(reply.message).toBe('Password changed successfully.');
+    expect(getStringValue(K.userPassword)).toBe('Fresh@1234');
+    expect(appStore.loggedInUser.password).toBe('Fresh@1234');
+
+    // The token runs out: the road signs in again with what the session stored.
+    server.override('page-list', { status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
+    await buildHttpResponse('page-list');
+    const logins = server.requests.filter((r) => r.endpoint === 'login').map((r) => r.body);
+    expect(logins.at(-1)).toMatchObject({ email: 'demo@nuvaro.test', password: 'Fresh@1234' });
+    expect(appStore.isLoggedIn).toBe(true);
+    expect(world.welcomeScreens.count).toBe(0);
+  });
+});
