@@ -47,9 +47,9 @@ export class SdkFirebaseAuth implements FirebaseAuthAdapter {
   private loaded: Auth | undefined;
   private readonly load = loadOnce(() =>
     import('firebase/auth').then((sdk): Loaded => {
+      // The pop-up resolver of Google sign-in is handed to the calls that open the window.
       const auth = sdk.initializeAuth(this.app, {
         persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence],
-        popupRedirectResolver: sdk.browserPopupRedirectResolver,
       });
       this.loaded = auth;
       return { auth, sdk };
@@ -140,7 +140,11 @@ export class SdkFirebaseAuth implements FirebaseAuthAdapter {
   async signInWithGoogle(): Promise<FirebaseUser | undefined> {
     try {
       return await this.run(async ({ auth, sdk }) => {
-        const { user } = await sdk.signInWithPopup(auth, new sdk.GoogleAuthProvider());
+        const { user } = await sdk.signInWithPopup(
+          auth,
+          new sdk.GoogleAuthProvider(),
+          sdk.browserPopupRedirectResolver,
+        );
         return toUser(user);
       });
     } catch (error) {
@@ -174,6 +178,7 @@ export class SdkFirebaseAuth implements FirebaseAuthAdapter {
       await loaded.sdk.reauthenticateWithPopup(
         await this.signedInUser(loaded),
         new loaded.sdk.GoogleAuthProvider(),
+        loaded.sdk.browserPopupRedirectResolver,
       );
     });
   }

@@ -17,6 +17,7 @@ import { locale } from '../../utils/common/language_state';
 import { getRecordValue, getStringValue, setValue } from '../../utils/common/stored_preferences';
 import { SharedPreferenceKey as K } from '../../utils/constants/shared_preference_keys';
 import { AppConfigurationsModel } from '../../models/app_configurations_model';
+import { installSession } from '../../session/session';
 import { SettingAPIService } from '../settings/setting_api_service';
 import { AuthAPIService } from './auth_api_service';
 import { SocialLoginService } from './social_login_service';
@@ -279,11 +280,13 @@ describe('password endpoints', () => {
     expect(appStore.loggedInUser.password).toBe('Fresh@1234');
 
     // The token runs out: the road signs in again with what the session stored.
+    let welcomeScreens = 0;
+    installSession({ openWelcomeScreen: () => welcomeScreens++ });
     server.override('page-list', { status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
     await buildHttpResponse('page-list');
     const logins = server.requests.filter((r) => r.endpoint === 'login').map((r) => r.body);
     expect(logins.at(-1)).toMatchObject({ email: 'demo@nuvaro.test', password: 'Fresh@1234' });
     expect(appStore.isLoggedIn).toBe(true);
-    expect(world.welcomeScreens.count).toBe(0);
+    expect(welcomeScreens).toBe(0);
   });
 });
