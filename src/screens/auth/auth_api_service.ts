@@ -28,12 +28,13 @@ export class AuthAPIService {
   static async login(
     request: JsonObject,
     isSocialLogin = false,
-    options: { allowReSignIn?: boolean } = {},
+    options: { allowReSignIn?: boolean; signal?: AbortSignal } = {},
   ): Promise<UserModel> {
     const json = await buildHttpResponse(isSocialLogin ? 'social-login' : 'login', {
       method: MethodType.post,
       request,
       allowReSignIn: options.allowReSignIn,
+      signal: options.signal,
     });
     const reply = UserDataResponseModel.fromJson(objectReply(json, 'sign-in'));
     const password = request.password;
@@ -51,8 +52,15 @@ export class AuthAPIService {
   }
 
   /** Asks the server to send reset instructions: POST "forgot-password" with {"email"}. */
-  static async forgotPassword(request: { email: string }): Promise<BaseResponseModel> {
-    const json = await buildHttpResponse('forgot-password', { method: MethodType.post, request });
+  static async forgotPassword(
+    request: { email: string },
+    options: { signal?: AbortSignal } = {},
+  ): Promise<BaseResponseModel> {
+    const json = await buildHttpResponse('forgot-password', {
+      method: MethodType.post,
+      request,
+      signal: options.signal,
+    });
     return BaseResponseModel.fromJson(objectReply(json, 'forgot-password'));
   }
 
@@ -61,11 +69,15 @@ export class AuthAPIService {
    * success the session's stored password is the new one (waited for), so the silent re-sign-in,
    * the remembered form and the Firebase re-authentication go on working.
    */
-  static async changePassword(request: {
-    old_password: string;
-    new_password: string;
-  }): Promise<BaseResponseModel> {
-    const json = await buildHttpResponse('change-password', { method: MethodType.post, request });
+  static async changePassword(
+    request: { old_password: string; new_password: string },
+    options: { signal?: AbortSignal } = {},
+  ): Promise<BaseResponseModel> {
+    const json = await buildHttpResponse('change-password', {
+      method: MethodType.post,
+      request,
+      signal: options.signal,
+    });
     const reply = BaseResponseModel.fromJson(objectReply(json, 'change-password'));
     if (appStore.isLoggedIn) appStore.loggedInUser.password = request.new_password;
     await setValue(SharedPreferenceKey.userPassword, request.new_password);

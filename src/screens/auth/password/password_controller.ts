@@ -75,7 +75,9 @@ export class PasswordController extends BaseAuthController {
     if (this.isLoading) return;
     this.setLoading(true);
     try {
-      const reply = await this.guard(AuthAPIService.forgotPassword({ email: this.emailField }));
+      const reply = await this.guard(
+        AuthAPIService.forgotPassword({ email: this.emailField }, { signal: this.signal }),
+      );
       this.setLoading(false);
       toast(reply.message);
       void pop(true);
@@ -111,7 +113,10 @@ export class PasswordController extends BaseAuthController {
     try {
       try {
         await this.guard(
-          AuthAPIService.changePassword({ old_password: this.passwordField, new_password: newPassword }),
+          AuthAPIService.changePassword(
+            { old_password: this.passwordField, new_password: newPassword },
+            { signal: this.signal },
+          ),
         );
       } finally {
         if (!this.closed) this.setLoading(false);

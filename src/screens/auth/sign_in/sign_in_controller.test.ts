@@ -6,13 +6,13 @@ import { FirebaseAuthError } from '../../../platform/firebase/firebase_auth';
 import { controllers, isRegistered, register } from '../../../platform/navigation/controller_registry';
 import { pageStack } from '../../../platform/navigation/page_stack';
 import { Blank } from '../../../platform/navigation/test_support';
-import { toasts } from '../../../platform/navigation/toasts';
 import { appStore } from '../../../utils/common/common';
 import { LoginType } from '../../../utils/constants/enums';
 import { SharedPreferenceKey as K } from '../../../utils/constants/shared_preference_keys';
 import { countryByIso } from '../../../utils/widgets/country_picker/country';
 import { DashboardScreen, LocationScreen, SignUpScreen } from '../../screens';
 import { setUpScreenTests } from '../../screen_test_support';
+import { watchToasts } from '../auth_test_support';
 import { buildSocialLoginOptions } from '../base_auth_controller';
 import { userOfGoogleAccount } from '../social_login_service';
 import {
@@ -29,17 +29,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-/** Every toast shown from now on. */
-function watchToasts(): string[] {
-  const shown: string[] = [];
-  const show = toasts.show.bind(toasts);
-  vi.spyOn(toasts, 'show').mockImplementation((text, options) => {
-    shown.push(text);
-    show(text, options);
-  });
-  return shown;
-}
 
 /** A sign-in controller on its own route above a blank page. */
 function openController(options: SignInControllerOptions = {}): SignInController {

@@ -187,7 +187,9 @@ export class SignInController extends BaseAuthController {
     };
     try {
       try {
-        await this.guard(AuthAPIService.login(request, socialLoginRequest !== undefined));
+        await this.guard(
+          AuthAPIService.login(request, socialLoginRequest !== undefined, { signal: this.signal }),
+        );
       } finally {
         if (!this.closed) this.setLoading(false);
       }
