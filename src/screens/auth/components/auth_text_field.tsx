@@ -130,14 +130,13 @@ export const AuthTextField = observer(function AuthTextField(props: AuthTextFiel
   );
   const field = (
     <div className="auth-text-field">
-      {props.leading ? (
-        <div className="auth-text-field__row">
-          {props.leading}
-          {input}
-        </div>
-      ) : (
-        input
-      )}
+      <div
+        className={props.leading ? 'auth-text-field__row' : 'auth-text-field__box'}
+        dir={LEFT_TO_RIGHT_KINDS.has(props.kind ?? 'text') ? 'ltr' : undefined}
+      >
+        {props.leading}
+        {input}
+      </div>
       {props.error && (
         <div
           className="auth-text-field__error"

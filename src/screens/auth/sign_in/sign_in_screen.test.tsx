@@ -1,5 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { handleLanguageUpdate } from '../../../utils/common/common_base';
+import { languageList } from '../../../utils/common/language_state';
 import { ArgumentModel } from '../../../models/argument_model';
 import { freshWorld, settle } from '../../../network/road_test_support';
 import { findOrUndefined, register } from '../../../platform/navigation/controller_registry';
@@ -12,7 +15,7 @@ import { DashboardScreen, LocationScreen } from '../../screens';
 import { inputOf, openAboveBlank, setUpScreenTests, typeInto } from '../../screen_test_support';
 import { MIN_PASSWORD_LENGTH_TEXT, validateEmail, validatePassword } from '../base_auth_controller';
 import { SignInController } from './sign_in_controller';
-import { SignInScreen } from './sign_in_screen';
+import { countdownText, SignInScreen } from './sign_in_screen';
 
 const env = setUpScreenTests();
 /** The sign-in requests the server got (a dashboard opened by an earlier case may still be loading). */
@@ -175,5 +178,92 @@ describe('SignInScreen', () => {
     await waitFor(() => expect(pageStack.top?.screen).toBe(Blank));
     expect(appStore.isLoggedIn).toBe(false);
     expect(logins()).toEqual([]);
+  });
+});
+
+describe('SignInScreen phone form', () => {
+  async function openPhoneForm() {
+    void openAboveBlank(SignInScreen);
+    fireEvent.click(await screen.findByTestId('social-login-otp'));
+    return inputOf('sign-in-phone');
+  }
+
+  const button = () => screen.getByTestId('otp-button');
+  const press = (field: HTMLInputElement) => fireEvent.keyDown(field, { key: 'Enter' });
+
+  it('reads addresses, passwords, numbers and codes left to right in Arabic too', async () => {
+    await handleLanguageUpdate(languageList().find((l) => l.languageCode === 'ar')!);
+    try {
+      void openAboveBlank(SignInScreen);
+      for (const id of ['sign-in-email', 'sign-in-password'])
+        expect((await screen.findByTestId(id)).closest('[dir]')?.getAttribute('dir')).toBe('ltr');
+      fireEvent.click(screen.getByTestId('social-login-otp'));
+      const phone = await screen.findByTestId('sign-in-phone');
+      expect(phone.closest('[dir]')?.getAttribute('dir')).toBe('ltr');
+      // The labels and messages keep the language's direction.
+      expect(document.documentElement.dir).toBe('rtl');
+    } finally {
+      await handleLanguageUpdate(languageList()[0]);
+    }
+  });
+
+  it('Send OTP stays disabled until a number is submitted from the keyboard, and clearing it later does not disable it', async () => {
+    const phone = await openPhoneForm();
+    typeInto(phone, '9876500001');
+    expect(button()).toHaveAttribute('aria-disabled', 'true');
+    press(phone);
+    await waitFor(() => expect(button()).not.toHaveAttribute('aria-disabled', 'true'));
+    typeInto(phone, '');
+    expect(button()).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('the code entry: 5 digits submitted do nothing, 6 sign in; the countdown shows from 00:60', async () => {
+    const phone = await openPhoneForm();
+    typeInto(phone, '9876500001');
+    press(phone);
+    fireEvent.click(button());
+    const code = await inputOf('otp-code');
+    expect(screen.getByText('OTP Verification')).toBeInTheDocument();
+    expect(screen.queryByTestId('social-login')).toBeNull();
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('00:60');
+    expect(code.closest('[dir]')?.getAttribute('dir')).toBe('ltr');
+    typeInto(code, '12345');
+    press(code);
+    await settle();
+    expect(env.server.requests.filter((r) => r.endpoint === 'social-login')).toEqual([]);
+    typeInto(code, '123456');
+    press(code);
+    await waitFor(() => expect(appStore.isLoggedIn).toBe(true));
+  });
+
+  it('the phone option shows the e-mail picture while the phone form is shown', async () => {
+    void openAboveBlank(SignInScreen);
+    const option = await screen.findByTestId('social-login-otp');
+    expect(option.querySelector('img')?.getAttribute('src')).toContain('ic_phone');
+    fireEvent.click(option);
+    await waitFor(() => expect(option.querySelector('img')?.getAttribute('src')).toContain('ic_gmail'));
+    fireEvent.click(option);
+    expect(await screen.findByTestId('sign-in-email')).toBeInTheDocument();
+  });
+
+  it('with both switches off there is no option row', async () => {
+    runInAction(() => {
+      appStore.appConfigurations.googleLoginStatus = false;
+      appStore.appConfigurations.otpLoginStatus = false;
+    });
+    void openAboveBlank(SignInScreen);
+    await screen.findByTestId('sign-in-email');
+    expect(screen.queryByTestId('social-login')).toBeNull();
+    expect(screen.queryByText('Or sign in with')).toBeNull();
+  });
+});
+
+describe('countdownText', () => {
+  it.each([
+    [60, '00:60'],
+    [9, '00:09'],
+    [0, '00:00'],
+  ])('%i seconds read %j', (seconds, text) => {
+    expect(countdownText(seconds)).toBe(text);
   });
 });
