@@ -12,6 +12,7 @@ import { bindThemeToDocument } from './app_theme';
 import { FIREBASE_OPTIONS, type FirebaseOptions } from './configs';
 import { errorText } from './network/api_error';
 import { hasFirebaseOptions, initializeFirebase } from './platform/firebase/firebase_app';
+import { exposeFirebaseAuthStandIn } from './platform/firebase/firebase_auth';
 import { installPushAdapters } from './platform/notifications/push_adapters';
 import { orientation } from './platform/orientation/orientation';
 import { installSession } from './session/session';
@@ -51,6 +52,7 @@ async function startFirebase(options: StartOptions): Promise<void> {
     await initialize(firebaseOptions);
     // A build without a Firebase project receives its push messages from the stand-ins.
     installPushAdapters(!hasFirebaseOptions(firebaseOptions));
+    if (!hasFirebaseOptions(firebaseOptions)) exposeFirebaseAuthStandIn();
     new PushNotificationService()
       .initFirebaseMessaging()
       .catch((error: unknown) => logError('The push set-up failed', error));

@@ -279,3 +279,16 @@ export const {
   set: setFirebaseAuth,
   reset: resetFirebaseAuth,
 } = adapterSlot<FirebaseAuthAdapter>(() => new FakeFirebaseAuth());
+
+declare global {
+  interface Window {
+    /** The sign-in stand-in of a build without a Firebase project, for end-to-end tests to script. */
+    __nuvaroAuthStandIn?: FakeFirebaseAuth;
+  }
+}
+
+/** In a build without a Firebase project: makes the sign-in stand-in reachable as `window.__nuvaroAuthStandIn`. */
+export function exposeFirebaseAuthStandIn(): void {
+  const auth = firebaseAuth();
+  if (auth instanceof FakeFirebaseAuth && typeof window !== 'undefined') window.__nuvaroAuthStandIn = auth;
+}
