@@ -15,7 +15,6 @@ import { LoginType } from '../../utils/constants/enums';
 import { SharedPreferenceKey } from '../../utils/constants/shared_preference_keys';
 import { openDashboard } from '../open_dashboard';
 import { LocationScreen } from '../screens';
-import { SocialLoginOptionModel } from './model/social_login_option_model';
 
 /** The shortest password a form accepts. */
 export const MIN_PASSWORD_LENGTH = 8;
@@ -43,6 +42,18 @@ export function validatePassword(text: string): string | undefined {
 }
 
 export { openDashboard } from '../open_dashboard';
+
+/** One sign-in option button under the sign-in form. */
+export class SocialLoginOptionModel {
+  readonly loginType: LoginType;
+  /** Asset path of the button's picture. */
+  readonly icon: string;
+
+  constructor(loginType: LoginType, icon: string) {
+    this.loginType = loginType;
+    this.icon = icon;
+  }
+}
 
 /** The message of a confirmation field, or undefined when it repeats the password exactly. */
 export function validateConfirmPassword(text: string, password: string): string | undefined {
