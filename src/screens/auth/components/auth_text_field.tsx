@@ -132,7 +132,7 @@ export const AuthTextField = observer(function AuthTextField(props: AuthTextFiel
     <div className="auth-text-field">
       <div
         className={props.leading ? 'auth-text-field__row' : 'auth-text-field__box'}
-        dir={LEFT_TO_RIGHT_KINDS.has(props.kind ?? 'text') ? 'ltr' : undefined}
+        dir={leftToRight ? 'ltr' : undefined}
       >
         {props.leading}
         {input}

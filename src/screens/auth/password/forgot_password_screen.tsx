@@ -71,7 +71,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
             <span>{texts.rememberPassword}</span>{' '}
             <button
               type="button"
-              className="auth-screen__link"
+              className="auth-screen__link app-tap-target"
               data-testid="forgot-login"
               style={textStyleCss(
                 boldTextStyle({ fontSize: 15, color: appColorSecondary, decoration: 'underline' }),

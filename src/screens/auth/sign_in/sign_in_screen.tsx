@@ -20,7 +20,7 @@ import { locale } from '../../../utils/common/language_state';
 import { LoginType } from '../../../utils/constants/enums';
 import { AppButtonWidget } from '../../../utils/widgets/app_button_widget';
 import { assetUrl } from '../../../utils/widgets/asset_path';
-import { flagEmoji } from '../../../utils/widgets/country_picker/country';
+import { CountryFlag } from '../../../utils/widgets/country_picker/country_flag';
 import { IonCheckbox } from '../../../utils/widgets/ionic_form_controls';
 import { ForgotPasswordScreen, SignUpScreen } from '../../screens';
 import { AuthTextField, hideKeyboard } from '../components/auth_text_field';
@@ -70,7 +70,7 @@ const EmailLoginComponent = observer(function EmailLoginComponent(props: { contr
       />
       <div className="auth-form__row">
         <IonCheckbox
-          className="auth-form__remember"
+          className="auth-form__remember app-tap-target"
           labelPlacement="end"
           justify="start"
           data-testid="remember-me"
@@ -81,7 +81,7 @@ const EmailLoginComponent = observer(function EmailLoginComponent(props: { contr
         </IonCheckbox>
         <button
           type="button"
-          className="auth-screen__link"
+          className="auth-screen__link app-tap-target"
           data-testid="forgot-password"
           style={textStyleCss(boldTextStyle({ fontSize: 14, color: appColorSecondary }))}
           onClick={() => void push(ForgotPasswordScreen)}
@@ -113,7 +113,7 @@ const CountryBox = observer(function CountryBox(props: { controller: SignInContr
       style={{ background: cssColor(currentAppTheme().cardColor) }}
       onClick={() => props.controller.changeCountry()}
     >
-      <span aria-hidden="true">{flagEmoji(country.iso2Cc)}</span>
+      <CountryFlag iso={country.iso2Cc} />
       <span dir="ltr" style={textStyleCss(primaryTextStyle({ fontSize: 15 }))}>
         +{country.e164Cc}
       </span>
@@ -167,7 +167,7 @@ const OTPVerificationComponent = observer(function OTPVerificationComponent(prop
         <span>{texts.didNtGetOTP}</span>{' '}
         <button
           type="button"
-          className="auth-screen__link"
+          className="auth-screen__link app-tap-target"
           data-testid="otp-resend"
           style={textStyleCss(
             boldTextStyle({ fontSize: 15, color: appColorSecondary, decoration: 'underline' }),
@@ -306,7 +306,7 @@ export const SignInScreen = observer(function SignInScreen() {
                 <span>{texts.dontHaveAccount}</span>{' '}
                 <button
                   type="button"
-                  className="auth-screen__link"
+                  className="auth-screen__link app-tap-target"
                   data-testid="sign-up-link"
                   style={textStyleCss(
                     boldTextStyle({ fontSize: 15, color: appColorSecondary, decoration: 'underline' }),
