@@ -10,7 +10,6 @@ import {
   resetServer,
   snap,
   storedPreference,
-  toastsShown,
   type AppOptions,
 } from './support';
 
@@ -98,7 +97,7 @@ describe.each(['light', 'dark'] as const)('sign-in in %s', (colorScheme) => {
     await page.getByTestId('otp-code').waitFor();
     expect(await page.getByText('OTP Verification').isVisible()).toBe(true);
     expect(await page.getByTestId('otp-countdown').textContent()).toMatch(/^00:(60|59)$/);
-    expect(await toastsShown(page)).toContain('OTP sent successfully');
+    await page.locator('.nav-toast', { hasText: 'OTP sent successfully' }).waitFor();
     await snap(page, `sign-in-code-${colorScheme}`);
     const code = field(page, 'otp-code');
     await code.fill('123456');
@@ -133,8 +132,9 @@ describe.each(['light', 'dark'] as const)('sign-in in %s', (colorScheme) => {
     await snap(page, `forgot-password-${colorScheme}`);
     await field(page, 'forgot-email').fill('demo@nuvaro.test');
     await page.getByTestId('forgot-submit').click();
-    await page.getByText('We have emailed your password reset link.').waitFor();
+    // The message shows on the sign-in screen the forgotten-password screen went back to.
     await page.getByTestId('ForgotPasswordScreen').waitFor({ state: 'detached' });
+    await page.locator('.nav-toast', { hasText: 'We have emailed your password reset link.' }).waitFor();
     expect(await page.getByTestId('SignInScreen').isVisible()).toBe(true);
     expect(errors).toEqual([]);
   });

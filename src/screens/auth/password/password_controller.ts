@@ -79,8 +79,9 @@ export class PasswordController extends BaseAuthController {
         AuthAPIService.forgotPassword({ email: this.emailField }, { signal: this.signal }),
       );
       this.setLoading(false);
-      toast(reply.message);
+      // Raised on the page it goes back to, so the message outlives this screen.
       void pop(true);
+      toast(reply.message);
     } catch (error) {
       this.setLoading(false);
       toast(errorText(error));
