@@ -72,7 +72,6 @@ export function buildSocialLoginOptions(): SocialLoginOptionModel[] {
   return options;
 }
 
-
 export type TextFieldName = 'emailField' | 'passwordField' | 'confirmPasswordField' | 'phoneField';
 
 export class BaseAuthController extends BaseController {
