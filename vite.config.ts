@@ -130,6 +130,7 @@ const DOM_TESTS = [
   'src/platform/orientation/orientation.test.ts',
   'src/platform/preferences/preferences.test.ts',
   'src/platform/protected_storage/protected_storage.test.ts',
+  'src/screens/auth/sign_in/sign_in_controller.test.ts',
   'src/screens/dashboard/dashboard_controller.test.ts',
   'src/screens/walkthrough/walkthrough_controller.test.ts',
   'src/utils/common/common_base.test.ts',
