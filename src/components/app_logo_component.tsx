@@ -20,6 +20,9 @@ export interface AppLogoComponentProps {
   gap?: number;
   /** The name as the page's main heading (the splash). */
   nameAsHeading?: boolean;
+  /** Extra classes of the logo and the name (the screen's own layout). */
+  logoClassName?: string;
+  nameClassName?: string;
 }
 
 export const AppLogoComponent = observer(function AppLogoComponent(props: AppLogoComponentProps) {
@@ -27,6 +30,7 @@ export const AppLogoComponent = observer(function AppLogoComponent(props: AppLog
   return (
     <div className="app-logo-component" data-testid="app-logo" style={{ gap: props.gap ?? 8 }}>
       <img
+        className={props.logoClassName}
         data-hero={APP_LOGO_HERO}
         src={assetUrl(APP_ICON)}
         alt=""
@@ -34,7 +38,7 @@ export const AppLogoComponent = observer(function AppLogoComponent(props: AppLog
         height={props.logoSize}
       />
       <Name
-        className="app-logo-component__name"
+        className={`app-logo-component__name ${props.nameClassName ?? ''}`.trim()}
         data-hero={APP_NAME_HERO}
         style={textStyleCss(boldTextStyle({ fontSize: props.nameSize }))}
       >

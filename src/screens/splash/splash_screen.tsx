@@ -19,7 +19,14 @@ export const SplashScreen = observer(function SplashScreen() {
       isLoading={() => controller.isLoading}
       body={
         <div className="splash" data-testid="splash">
-          <AppLogoComponent logoSize={100} nameSize={34} gap={16} nameAsHeading />
+          <AppLogoComponent
+            logoSize={100}
+            nameSize={34}
+            gap={16}
+            nameAsHeading
+            logoClassName="splash-logo"
+            nameClassName="splash-name"
+          />
           {/* The button's place is kept while it is hidden, so the logo and name stay where they are. */}
           <div className="splash-reload">
             {showReload && (
