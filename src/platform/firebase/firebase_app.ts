@@ -4,9 +4,11 @@
  * Firestore take the place of the stand-ins. Without options (a build for this machine, the
  * tests) nothing is loaded and the stand-ins stay.
  */
+import { Capacitor } from '@capacitor/core';
 import type { FirebaseApp } from 'firebase/app';
 import { FIREBASE_OPTIONS, type FirebaseOptions } from '../../configs';
 import { setFirebaseAuth } from './firebase_auth';
+import { DeviceFirebaseAuth } from './firebase_auth_device';
 import { SdkFirebaseAuth } from './firebase_auth_sdk';
 import { setFirestore } from './firestore';
 import { SdkFirestore } from './firestore_sdk';
@@ -30,7 +32,8 @@ export function initializeFirebase(
   defaultApp ??= (async () => {
     const { initializeApp } = await import('firebase/app');
     const app = initializeApp({ ...options });
-    setFirebaseAuth(new SdkFirebaseAuth(app));
+    // On a device the native plugin signs in (phone codes and Google need the device's Firebase).
+    setFirebaseAuth(Capacitor.isNativePlatform() ? new DeviceFirebaseAuth() : new SdkFirebaseAuth(app));
     setFirestore(new SdkFirestore(app));
     return app;
   })().catch((error: unknown) => {
