@@ -4,6 +4,7 @@ import { accountRoutes } from './account.ts';
 import { authRoutes } from './auth.ts';
 import { fileRoutes } from './files.ts';
 import { locationRoutes } from './location.ts';
+import { profileRoutes } from './profile.ts';
 import { settingRoutes } from './settings.ts';
 
 export const allRoutes: Route[] = [
@@ -12,4 +13,5 @@ export const allRoutes: Route[] = [
   ...accountRoutes,
   ...locationRoutes,
   ...fileRoutes,
+  ...profileRoutes,
 ];
