@@ -43,7 +43,7 @@ export const profileRoutes: Route[] = [
     method: 'GET',
     endpoint: 'profile-details',
     auth: 'required',
-    handle: (req) => {
+    handle: (req): RouteReply => {
       const user = signedInUser(req);
       if (!user) return { status: 404, body: { status: false, message: 'User not found' } };
       return { body: { status: true, message: '', data: publicUser(user) } };
@@ -53,7 +53,7 @@ export const profileRoutes: Route[] = [
     method: 'POST',
     endpoint: 'update-profile',
     auth: 'required',
-    handle: (req) => {
+    handle: (req): RouteReply => {
       const user = signedInUser(req);
       if (!user) return { status: 404, body: { status: false, message: 'User not found' } };
       if (field(req.body, 'user_id') !== String(user.id))

@@ -94,6 +94,16 @@ export class AuthAPIService {
     return BaseResponseModel.fromJson(objectReply(json, 'delete-account'));
   }
 
+  /**
+   * Signs out: first of Firebase (waited for; its failure stops here), then of the server with
+   * GET "logout".
+   */
+  static async logout(): Promise<BaseResponseModel> {
+    await firebaseAuth().signOut();
+    const json = await buildHttpResponse('logout');
+    return BaseResponseModel.fromJson(objectReply(json, 'logout'));
+  }
+
   /** Fetches the server's settings and puts them into the session, the cache and the payment methods. */
   static async getAppConfigurations(): Promise<void> {
     const endPoint = getEndPoint('app-configuration', {
