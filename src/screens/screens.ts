@@ -61,7 +61,7 @@ export const SuccessfulActionScreen = lazyScreen(
   () => import('./auth/screens/successful_action_screen'),
   'SuccessfulActionScreen',
 );
-export const SignUpScreen = lazyScreen(() => import('./auth/sign_up_screen'), 'SignUpScreen');
+export const SignUpScreen = lazyScreen(() => import('./auth/sign_up/sign_up_screen'), 'SignUpScreen');
 export const LocationScreen = lazyScreen(() => import('./location/location_screen'), 'LocationScreen');
 export const NoLoginScreen = lazyScreen(() => import('./auth/screens/no_login_screen'), 'NoLoginScreen');
 export const HomeScreen = lazyScreen(() => import('./home/home_screen'), 'HomeScreen');
@@ -70,4 +70,8 @@ export const AppointmentScreen = lazyScreen(
   'AppointmentScreen',
 );
 export const PackageScreen = lazyScreen(() => import('./package/package_screen'), 'PackageScreen');
-export const ProfileScreen = lazyScreen(() => import('./profile/profile_screen'), 'ProfileScreen');
+export const ProfileScreen = lazyScreen(() => import('./profile/screens/profile_screen'), 'ProfileScreen');
+export const EditProfileScreen = lazyScreen(
+  () => import('./profile/screens/edit_profile_screen'),
+  'EditProfileScreen',
+);

@@ -226,7 +226,8 @@ export class EditProfileController extends BaseController {
         onDone: (day) => close(day),
       }),
     );
-    if (picked instanceof Date && !this.closed) this.setField('dateOfBirthController', formatDateYYYYmmdd(picked));
+    if (picked instanceof Date && !this.closed)
+      this.setField('dateOfBirthController', formatDateYYYYmmdd(picked));
   }
 
   /** The Save button: an invalid form shows its messages; a valid one asks before sending. */

@@ -3,6 +3,7 @@
  * pull-to-refresh), the menu rows, and the sign-out with the clearing of the device session.
  */
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { createElement } from 'react';
 import { CommonModel } from '../../models/common_model';
 import { UserModel } from '../../models/user_model';
 import { errorText } from '../../network/api_error';
@@ -23,6 +24,7 @@ import { locale } from '../../utils/common/language_state';
 import { PushNotificationService } from '../../utils/common/push_notification_service';
 import { getBoolValue, setValue } from '../../utils/common/stored_preferences';
 import { SharedPreferenceKey } from '../../utils/constants/shared_preference_keys';
+import { CachedImageWidget } from '../../utils/widgets/cached_image_widget';
 import { AuthAPIService } from '../auth/auth_api_service';
 import { DashboardController } from '../dashboard/dashboard_controller';
 import { AppointmentScreen, SuccessfulActionScreen, WelcomeScreen } from '../screens';
@@ -30,6 +32,8 @@ import { ProfileAPIService } from './profile_api_service';
 
 /** Shown by Rate App when no store address is configured (not part of the text table). */
 export const NO_STORE_TEXT = 'Playstore application not available';
+
+export const LOGOUT_SUCCESS_IMAGE = 'assets/images/ic_logoutDialogue.png';
 
 /** The tint of the sign-out question's picture. */
 export const LOGOUT_TINT = 0xffc41520;
@@ -161,8 +165,7 @@ export class ProfileController extends BaseController {
     const dashboard = findOrUndefined(DashboardController);
     const texts = locale.get();
     void removeAllAndPush(SuccessfulActionScreen, {
-      image: 'assets/images/ic_logoutDialogue.png',
-      imageSize: 100,
+      image: createElement(CachedImageWidget, { url: LOGOUT_SUCCESS_IMAGE, height: 100, width: 100 }),
       title: texts.logoutSuccessful,
       subtitle: texts.yourAccountHasBeenLogout,
       buttonText: texts.ok,
