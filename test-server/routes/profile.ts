@@ -12,6 +12,8 @@ import { publicUser } from './auth.ts';
 const EMAIL = /^[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@[a-z0-9-]+(?:\.[a-z0-9-]+)+$/;
 const GENDERS = new Set(['female', 'male', 'other']);
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+/* The app sends every file as application/octet-stream: a picture is known by its name. */
+const PICTURE_NAME = /\.(png|jpe?g|gif|webp|heic)$/i;
 
 /** The text of a multipart field (the last one when it came more than once). */
 function field(body: JsonValue, key: string): string {
@@ -74,7 +76,8 @@ export const profileRoutes: Route[] = [
       const dob = field(req.body, 'dob');
       if (!DATE.test(dob)) return invalid('The dob must be a date of the form yyyy-mm-dd.');
       const photo = req.files.profile_image?.[0];
-      if (photo && !photo.type.startsWith('image/')) return invalid('The profile image must be an image.');
+      if (photo && !photo.type.startsWith('image/') && !PICTURE_NAME.test(photo.filename))
+        return invalid('The profile image must be an image.');
 
       const firstName = field(req.body, 'first_name');
       const lastName = field(req.body, 'last_name');
