@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigurationsModel } from '../../models/app_configurations_model';
 import { UserModel } from '../../models/user_model';
+import { decodeJson } from '../../network/json_codec';
 import { settle } from '../../network/road_test_support';
 import { FakeFirebaseAuth, setFirebaseAuth } from '../../platform/firebase/firebase_auth';
 import { FakeLauncher, setLauncher } from '../../platform/launcher/launcher';
@@ -154,7 +155,7 @@ describe('ProfileController.logoutCurrentUser', () => {
     expect(appStore.loggedInUser.id).toBe(-1);
     const prefs = env.world.preferences.entries;
     expect(prefs.get(K.isUserLoggedIn)).toBe('false');
-    expect(JSON.parse(prefs.get(K.currentUser) ?? '{}')).toMatchObject({ id: -1, email: '' });
+    expect(decodeJson(prefs.get(K.currentUser) ?? '{}')).toMatchObject({ id: -1, email: '' });
     expect(env.world.protectedValues.entries.get(K.apiToken) ?? '').toBe('');
     expect([prefs.get(K.userEmail), env.world.protectedValues.entries.get(K.userPassword) ?? '']).toEqual(
       kept,

@@ -1,13 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { register } from '../../platform/navigation/controller_registry';
-import { pageStack } from '../../platform/navigation/page_stack';
-import { Blank } from '../../platform/navigation/test_support';
-import { toasts } from '../../platform/navigation/toasts';
-import { appStore } from '../../utils/common/common';
-import { DashboardScreen } from '../screens';
-import { inputOf, openAboveBlank, setUpScreenTests, typeInto } from '../screen_test_support';
-import { MIN_PASSWORD_LENGTH_TEXT } from './base_auth_controller';
+import { register } from '../../../platform/navigation/controller_registry';
+import { pageStack } from '../../../platform/navigation/page_stack';
+import { Blank } from '../../../platform/navigation/test_support';
+import { toasts } from '../../../platform/navigation/toasts';
+import { appStore } from '../../../utils/common/common';
+import { DashboardScreen, SuccessfulActionScreen } from '../../screens';
+import { countryByIso } from '../../../utils/widgets/country_picker/country';
+import { ArgumentModel } from '../../../models/argument_model';
+import { settle } from '../../../network/road_test_support';
+import { SharedPreferenceKey as K } from '../../../utils/constants/shared_preference_keys';
+import { inputOf, openAboveBlank, setUpScreenTests, typeInto } from '../../screen_test_support';
+import { MIN_PASSWORD_LENGTH_TEXT } from '../base_auth_controller';
 import { SignUpController } from './sign_up_controller';
 import { SignUpScreen } from './sign_up_screen';
 
@@ -15,9 +19,13 @@ const env = setUpScreenTests();
 /** The account requests the server got (the dashboard opened by an earlier case may still be loading). */
 const sent = () => env.server.requests.filter((r) => r.endpoint === 'register' || r.endpoint === 'login');
 
-function filledController(email = 'ravi@nuvaro.test', phone = '9876500000'): SignUpController {
+function filledController(
+  email = 'ravi@nuvaro.test',
+  phone = '9876500000',
+  argument?: unknown,
+): SignUpController {
   void pageStack.push(Blank);
-  const controller = register(new SignUpController());
+  const controller = register(new SignUpController(argument));
   controller.setName('firstNameField', 'Ravi');
   controller.setName('lastNameField', 'Kumar');
   controller.setField('emailField', email);
@@ -30,8 +38,8 @@ function filledController(email = 'ravi@nuvaro.test', phone = '9876500000'): Sig
 describe('SignUpController', () => {
   it.each([
     ['a number without its calling code', ' 9876500000 ', '+91 9876500000'],
-    ['a number that begins with it', '919876500000', '+919876500000'],
-  ])('creates the account (%s), signs it in and opens the dashboard', async (_case, phone, mobile) => {
+    ['a number that begins with it', '9198765000', '+9198765000'],
+  ])('creates the account (%s), signs it in and opens the success page', async (_case, phone, mobile) => {
     await filledController('ravi@nuvaro.test', phone).handleSignUp();
     expect(sent().map((r) => [r.endpoint, r.body])).toEqual([
       [
@@ -58,8 +66,63 @@ describe('SignUpController', () => {
       'mobile',
     ]);
     expect(appStore.loggedInUser.email).toBe('ravi@nuvaro.test');
+    await settle();
+    expect(env.world.preferences.entries.get(K.isUserLoggedIn)).toBe('true');
+    expect(env.world.preferences.entries.get(K.isSocialLogin)).toBe('false');
+    expect(env.world.protectedValues.entries.get(K.apiToken)).toBe(appStore.loggedInUser.apiToken);
+    expect(env.world.auth.accounts.has('ravi@nuvaro.test')).toBe(true);
     expect(pageStack.depth).toBe(1);
+    const success = pageStack.top!;
+    expect(success.screen).toBe(SuccessfulActionScreen);
+    expect(success.args).toMatchObject({
+      title: 'Account created successfully',
+      subtitle: 'Congratulations! Your account is active now. Start exploring',
+      buttonText: 'Continue',
+    });
+    (success.args as { onTap: () => void }).onTap();
     expect(pageStack.top?.screen).toBe(DashboardScreen);
+  });
+
+  it('a number handed over by a phone sign-in locks the number and its country', () => {
+    const india = countryByIso('IN')!;
+    const controller = filledController('ravi@nuvaro.test', '9876500000', [india, '9876500000']);
+    expect(controller.isPhoneLocked).toBe(true);
+    controller.changeCountry();
+    expect(pageStack.top?.sheets).toHaveLength(0);
+  });
+
+  it.each<[string, unknown]>([
+    ['an e-mail sign-in that found no account (empty number)', [countryByIso('GB'), '']],
+    ["the guest placeholder's argument", new ArgumentModel({ flag: true })],
+  ])('%s leaves the number free, so the form can be completed', async (_case, argument) => {
+    void pageStack.push(Blank);
+    const controller = register(new SignUpController(argument));
+    expect(controller.isPhoneLocked).toBe(false);
+    controller.setName('firstNameField', 'Ravi');
+    controller.setName('lastNameField', 'Kumar');
+    controller.setField('emailField', 'ravi@nuvaro.test');
+    controller.setField('phoneField', '7400123456');
+    controller.setField('passwordField', 'Ravi@1234');
+    controller.setField('confirmPasswordField', 'Ravi@1234');
+    await controller.handleSignUp();
+    expect(sent()[0]?.body).toMatchObject({
+      mobile: Array.isArray(argument) ? '+44 7400123456' : '+91 7400123456',
+    });
+  });
+
+  it('a number that does not fit the country is refused before anything is sent', async () => {
+    const controller = filledController('ravi@nuvaro.test', '98765');
+    await controller.handleSignUp();
+    expect(controller.isFirstSubmit).toBe(false);
+    expect(controller.messages.phone).toBe('Please enter a valid mobile number');
+    expect(sent()).toEqual([]);
+  });
+
+  it('a second tap while the account is being made starts nothing', async () => {
+    env.server.override('register', { delayMs: 100, times: 1 });
+    const controller = filledController();
+    await Promise.all([controller.handleSignUp(), controller.handleSignUp()]);
+    expect(sent().filter((r) => r.endpoint === 'register')).toHaveLength(1);
   });
 
   it('an address in use shows the server text, signs nothing in and keeps the form', async () => {
@@ -118,5 +181,19 @@ describe('SignUpScreen', () => {
     fireEvent.click(screen.getByTestId('sign-up-button'));
     await waitFor(() => expect(messages()).toContain('Confirm password does not match with Password'));
     expect(messages()).toContain(MIN_PASSWORD_LENGTH_TEXT);
+  });
+});
+
+describe('SignUpScreen with a handed-over number', () => {
+  it('shows the number locked, and the address, number and passwords read left to right', async () => {
+    void openAboveBlank(SignUpScreen, { argument: [countryByIso('IN'), '9876500000'] });
+    const phone = await inputOf('sign-up-phone');
+    expect(phone.value).toBe('9876500000');
+    expect(screen.getByTestId('sign-up-phone')).toHaveAttribute('disabled');
+    for (const id of ['sign-up-email', 'sign-up-phone', 'sign-up-password', 'sign-up-confirm-password'])
+      expect(screen.getByTestId(id).closest('[dir]')).toHaveAttribute('dir', 'ltr');
+    expect(
+      screen.getByTestId('sign-up-first-name').closest('.auth-text-field')?.querySelector('[dir]'),
+    ).toBeNull();
   });
 });

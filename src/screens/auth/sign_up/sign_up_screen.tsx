@@ -11,16 +11,16 @@ import {
   secondaryTextStyle,
   textSecondaryColor,
   textStyleCss,
-} from '../../app_theme';
-import { AppScaffold } from '../../components/app_scaffold';
-import { pop, useController } from '../../platform/navigation/navigation';
-import { locale } from '../../utils/common/language_state';
-import { AppButtonWidget } from '../../utils/widgets/app_button_widget';
-import { CountryFlag } from '../../utils/widgets/country_picker/country_flag';
-import { AppLogoComponent } from '../../components/app_logo_component';
-import { AuthTextField, hideKeyboard } from './components/auth_text_field';
+} from '../../../app_theme';
+import { AppScaffold } from '../../../components/app_scaffold';
+import { pop, useController } from '../../../platform/navigation/navigation';
+import { locale } from '../../../utils/common/language_state';
+import { AppButtonWidget } from '../../../utils/widgets/app_button_widget';
+import { CountryFlag } from '../../../utils/widgets/country_picker/country_flag';
+import { AppLogoComponent } from '../../../components/app_logo_component';
+import { AuthTextField, hideKeyboard } from '../components/auth_text_field';
 import { NAME_CHARACTER, SignUpController } from './sign_up_controller';
-import './auth_screens.css';
+import '../auth_screens.css';
 
 const DIGIT = /[0-9]/;
 /* Isolated, so the quotes stay around the sample in a right-to-left field too. */
@@ -28,11 +28,14 @@ const sample = (text: string) => `\u2068eg. "${text}"\u2069`;
 
 const CountryChip = observer(function CountryChip(props: { controller: SignUpController }) {
   const country = props.controller.selectedCountry;
+  const locked = props.controller.isPhoneLocked;
   return (
     <button
       type="button"
       className="auth-country-chip"
       data-testid="country-chip"
+      aria-disabled={locked}
+      aria-label={`${country.name} +${country.e164Cc}`}
       style={{ background: cssColor(currentAppTheme().cardColor) }}
       onClick={() => props.controller.changeCountry()}
     >
@@ -45,8 +48,11 @@ const CountryChip = observer(function CountryChip(props: { controller: SignUpCon
   );
 });
 
-export const SignUpScreen = observer(function SignUpScreen() {
-  const controller = useController(SignUpController);
+export const SignUpScreen = observer(function SignUpScreen(props: {
+  /** [country, phone text] from a sign-in that found no account. */
+  argument?: unknown;
+}) {
+  const controller = useController(SignUpController, () => new SignUpController(props.argument));
   const texts = locale.get();
   const shown = controller.messages;
   const error = (message: string | undefined) => controller.shownError(message);
@@ -108,6 +114,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
               hint={sample(texts.mobileNumber)}
               allow={DIGIT}
               leading={<CountryChip controller={controller} />}
+              disabled={controller.isPhoneLocked}
               value={controller.phoneField}
               onChange={(value) => controller.setField('phoneField', value)}
               error={error(shown.phone)}
