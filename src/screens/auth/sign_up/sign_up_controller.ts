@@ -36,18 +36,28 @@ export function validatePhone(text: string, country: Country): string | undefine
     : locale.get().pleaseEnterAValidMobileNo;
 }
 
+/**
+ * What sign-up is opened with: a sign-in that found no account hands over its country and typed
+ * number (as `country` and `phoneNumber`, or as the list `argument` [country, number]); any other
+ * argument is ignored.
+ */
+export interface SignUpScreenArgs {
+  argument?: unknown;
+  country?: Country;
+  phoneNumber?: string;
+}
+
 export class SignUpController extends BaseAuthController {
   /** The country and number came with the route and cannot be changed. */
   isPhoneLocked = false;
   firstNameField = '';
   lastNameField = '';
   selectedCountry: Country = defaultCountry();
-  private readonly argument: unknown;
+  private readonly args: SignUpScreenArgs;
 
-  /** `argument`: [country, phone text] from a sign-in that found no account; anything else is ignored. */
-  constructor(argument?: unknown) {
+  constructor(args: SignUpScreenArgs = {}) {
     super();
-    this.argument = argument;
+    this.args = args;
     makeObservable(this, {
       isPhoneLocked: observable,
       firstNameField: observable,
@@ -61,7 +71,9 @@ export class SignUpController extends BaseAuthController {
 
   override onInit(): unknown {
     const result = super.onInit();
-    if (Array.isArray(this.argument)) this.applyHandedOver(this.argument[0], this.argument[1]);
+    const { argument, country, phoneNumber } = this.args;
+    if (Array.isArray(argument)) this.applyHandedOver(argument[0], argument[1]);
+    else if (country !== undefined || phoneNumber !== undefined) this.applyHandedOver(country, phoneNumber);
     return result;
   }
 

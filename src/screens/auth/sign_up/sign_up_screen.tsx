@@ -19,7 +19,7 @@ import { AppButtonWidget } from '../../../utils/widgets/app_button_widget';
 import { CountryFlag } from '../../../utils/widgets/country_picker/country_flag';
 import { AppLogoComponent } from '../../../components/app_logo_component';
 import { AuthTextField, hideKeyboard } from '../components/auth_text_field';
-import { NAME_CHARACTER, SignUpController } from './sign_up_controller';
+import { NAME_CHARACTER, SignUpController, type SignUpScreenArgs } from './sign_up_controller';
 import '../auth_screens.css';
 
 const DIGIT = /[0-9]/;
@@ -48,11 +48,8 @@ const CountryChip = observer(function CountryChip(props: { controller: SignUpCon
   );
 });
 
-export const SignUpScreen = observer(function SignUpScreen(props: {
-  /** [country, phone text] from a sign-in that found no account. */
-  argument?: unknown;
-}) {
-  const controller = useController(SignUpController, () => new SignUpController(props.argument));
+export const SignUpScreen = observer(function SignUpScreen(props: SignUpScreenArgs) {
+  const controller = useController(SignUpController, () => new SignUpController(props));
   const texts = locale.get();
   const shown = controller.messages;
   const error = (message: string | undefined) => controller.shownError(message);
