@@ -238,7 +238,8 @@ export class EditProfileController extends BaseController {
     }
     await showConfirmationSheet({
       title: locale.get().doYouWantToUpdateYourProfileDetail,
-      onAccept: () => this.updateProfileApi(),
+      // A failure has been shown as a toast already; the editor stays open.
+      onAccept: () => this.updateProfileApi().catch(() => undefined),
     });
   }
 
