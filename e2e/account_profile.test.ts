@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'v
 import type { BaseLanguage } from '../src/locale/language';
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
-import { decodeJson } from '../src/network/json_codec';
+import { decodeJson } from '../src/utils/codec/json_codec';
 import {
   PAST_WALKTHROUGH,
   closeBrowser,

@@ -3,7 +3,7 @@
  * changes it, and "logout" ends the session of the token it came with. What an update wrote
  * stays in the server's users until the server is reset.
  */
-import type { JsonObject, JsonValue } from '../../src/network/json_codec.ts';
+import type { JsonObject, JsonValue } from '../../src/utils/codec/json_codec.ts';
 import type { Route, RouteReply, RouteRequest } from '../server.ts';
 import type { SampleUser } from '../state.ts';
 import { publicUser } from './auth.ts';

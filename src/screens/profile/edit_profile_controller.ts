@@ -11,7 +11,7 @@ import { errorText } from '../../network/api_error';
 import { pop, showSheet, toast } from '../../platform/navigation/navigation';
 import { BaseController } from '../../utils/common/base_controller';
 import { appStore } from '../../utils/common/common';
-import { PickedFile, pickImageFromDevice, type ImageSource } from '../../utils/common/device_helpers';
+import { PickedFile, pickImageFromDevice, type ImageSource } from '../../utils/device/device_helpers';
 import { locale, selectedLanguageCode } from '../../utils/common/language_state';
 import { extractPhoneCodeAndNumber, formatPhoneNumber } from '../../utils/extension/phone_extensions';
 import { formatDateYYYYmmdd } from '../../utils/extension/date_extensions';
@@ -209,7 +209,7 @@ export class EditProfileController extends BaseController {
 
   /** The birth-date picker, from 1 January 1900 to today; a picked day is written as yyyy-MM-dd. */
   async pickDateOfBirth(): Promise<void> {
-    const { DatePickerSheet, dayOf } = await import('../../utils/common/date_picker_sheet');
+    const { DatePickerSheet, dayOf } = await import('../../utils/widgets/date_picker_sheet');
     const now = new Date();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     const texts = locale.get();

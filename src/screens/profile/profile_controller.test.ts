@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigurationsModel } from '../../models/app_configurations_model';
 import { UserModel } from '../../models/user_model';
-import { decodeJson } from '../../network/json_codec';
+import { decodeJson } from '../../utils/codec/json_codec';
 import { settle } from '../../network/road_test_support';
 import { FakeFirebaseAuth, setFirebaseAuth } from '../../platform/firebase/firebase_auth';
 import { FakeLauncher, setLauncher } from '../../platform/launcher/launcher';

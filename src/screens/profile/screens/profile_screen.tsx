@@ -17,7 +17,7 @@ import type { CommonModel } from '../../../models/common_model';
 import { useController } from '../../../platform/navigation/navigation';
 import { packageInfo } from '../../../platform/package_info/package_info';
 import { locale } from '../../../utils/common/language_state';
-import { logError } from '../../../utils/common/log';
+import { logError } from '../../../utils/log/log';
 import { getBoolValue } from '../../../utils/common/stored_preferences';
 import { SharedPreferenceKey } from '../../../utils/constants/shared_preference_keys';
 import { AppIconWidget } from '../../../utils/widgets/app_icon_widget';
