@@ -93,6 +93,32 @@ describe.each(['light', 'dark'] as const)('the account in %s', (colorScheme) => 
     expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   });
 
+  it('an e-mail sign-in the server does not know opens sign-up with the number still to be typed', async () => {
+    const { page, errors } = await openApp({ colorScheme, preferences: SIGNED_OUT });
+    await page.getByTestId('WelcomeScreen').getByRole('button', { name: EN.signIn, exact: true }).click();
+    await page.getByTestId('sign-in-email').locator('input').fill('new@nuvaro.test');
+    await page.getByTestId('sign-in-password').locator('input').fill('New@12345');
+    await overrideEndpoint('login', {
+      status: 404,
+      body: { status: false, message: { is_user_exist: false } },
+      times: 1,
+    });
+    await page.getByTestId('sign-in-button').click();
+    await page.getByTestId('SignUpScreen').waitFor();
+    const phone = page.getByTestId('sign-up-phone').locator('input');
+    expect(await phone.isEditable()).toBe(true);
+    await page.getByTestId('sign-up-first-name').locator('input').fill('Nia');
+    await page.getByTestId('sign-up-last-name').locator('input').fill('Das');
+    await page.getByTestId('sign-up-email').locator('input').fill('new@nuvaro.test');
+    await phone.fill('9876511111');
+    await page.getByTestId('sign-up-password').locator('input').fill('New@12345');
+    await page.getByTestId('sign-up-confirm-password').locator('input').fill('New@12345');
+    await page.getByTestId('sign-up-button').click();
+    await page.getByTestId('SuccessfulActionScreen').waitFor();
+    expect((await sentRequests('register'))[0].body).toMatchObject({ mobile: '+91 9876511111' });
+    expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
   it('edits the profile with a photo from the gallery, and the tab reloads what was saved', async () => {
     const { page, errors } = await openApp({ colorScheme, preferences: SIGNED_OUT });
     await openProfileTab(page);
