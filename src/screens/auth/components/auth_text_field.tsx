@@ -87,8 +87,6 @@ export const AuthTextField = observer(function AuthTextField(props: AuthTextFiel
         props.autocomplete ?? (props.kind === 'email' ? 'email' : isPassword ? 'current-password' : 'off')
       }
       autocapitalize="off"
-      // Addresses, passwords and numbers read left to right in every language.
-      dir={props.kind === undefined || props.kind === 'text' ? undefined : 'ltr'}
       placeholder={props.hint}
       disabled={props.disabled}
       value={props.value}

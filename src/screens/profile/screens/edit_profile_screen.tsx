@@ -24,7 +24,7 @@ import { locale } from '../../../utils/common/language_state';
 import { getBoolValue } from '../../../utils/common/stored_preferences';
 import { SharedPreferenceKey } from '../../../utils/constants/shared_preference_keys';
 import { AppButtonWidget } from '../../../utils/widgets/app_button_widget';
-import { flagEmoji } from '../../../utils/widgets/country_picker/country';
+import { CountryFlag } from '../../../utils/widgets/country_picker/country_flag';
 import { AppTextFieldWithLabelComponent } from '../../auth/components/app_text_field_with_label_component';
 import { AuthTextField, hideKeyboard } from '../../auth/components/auth_text_field';
 import { ProfileImageComponent } from '../components/profile_image_component';
@@ -147,7 +147,7 @@ export const EditProfileScreen = observer(function EditProfileScreen(props: { ar
                   style={{ background: cssColor(theme.cardColor) }}
                   onClick={() => controller.changeCountry()}
                 >
-                  <span aria-hidden="true">{flagEmoji(controller.selectedCountry.iso2Cc)}</span>
+                  <CountryFlag iso={controller.selectedCountry.iso2Cc} />
                   <span dir="ltr" style={textStyleCss(primaryTextStyle({ fontSize: 15 }))}>
                     {controller.callingCode}
                   </span>
