@@ -2,40 +2,16 @@
  * Accessibility of the screens the flows reach, in light and dark, and in Arabic: axe finds nothing
  * serious or critical.
  */
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BaseLanguage } from '../src/locale/language';
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
-import { closeBrowser, closePages, openApp, resetServer, settled } from './support';
+import { findings } from './accessibility';
+import { closeBrowser, closePages, openApp, resetServer } from './support';
 
 afterAll(closeBrowser);
 afterEach(closePages);
 beforeEach(resetServer);
-
-/**
- * Colour pairs the app's design fixes although they fall short of 4.5:1; only the contrast rule
- * leaves them out: Skip (#F67E7D on #F5F6FA, 2.4:1 in light) and the welcome screen's Sign Up
- * (white on #F67E7D, 2.6:1).
- */
-const FIXED_COLOURS = [
-  '[data-testid="walkthrough-bottom"] .app-text-button',
-  '[data-testid="welcome-sign-up"]',
-];
-
-async function findings(page: Page): Promise<string[]> {
-  await settled(page);
-  const everything = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  // One exclude per selector: a list would be read as a path through frames.
-  const contrast = await FIXED_COLOURS.reduce(
-    (builder, selector) => builder.exclude(selector),
-    new AxeBuilder({ page }).withRules(['color-contrast']),
-  ).analyze();
-  return [...everything.violations, ...contrast.violations]
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-}
 
 const MODES = [
   ['light', 'en', new LanguageEn()],

@@ -19,6 +19,7 @@ import {
   storedPreference,
   toastsShown,
 } from './support';
+import { findings } from './accessibility';
 
 afterAll(closeBrowser);
 afterEach(closePages);
@@ -208,5 +209,37 @@ describe('the Profile tab in Arabic', () => {
     ).toBe('rtl');
     await snap(page, 'edit-profile-ar');
     expect(errors).toEqual([]);
+  });
+});
+
+describe.each([
+  ['light', 'en', EN],
+  ['dark', 'en', EN],
+  ['light', 'ar', AR],
+] as const)('accessibility in %s, %s', (colorScheme, language, texts) => {
+  it('the Profile tab, the editor with its messages and the sign-out page', async () => {
+    const { page } = await openApp({
+      colorScheme,
+      preferences: { ...SIGNED_OUT, 'Selected Language Code': language },
+    });
+    await openProfileTab(page, texts);
+    const found: Record<string, string[]> = {};
+    found.profile = await findings(page);
+    await page.getByTestId('user-profile-card').click();
+    const editor = page.getByTestId('EditProfileScreen');
+    await editor.waitFor();
+    await editor.getByTestId('edit-profile-first-name').locator('input').fill('');
+    await page.getByTestId('edit-profile-save').click();
+    await editor.getByRole('alert').first().waitFor();
+    // The Save button is the app's primary button, white on #F67E7D (a fixed pair of the design).
+    found.editor = await findings(page, ['[data-testid="edit-profile-save"]']);
+    await page.getByTestId('back-button').click();
+    await editor.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: texts.logout }).click();
+    await page.getByTestId('confirmation').getByRole('button', { name: texts.logout }).click();
+    await page.getByTestId('SuccessfulActionScreen').waitFor();
+    found.signedOut = await findings(page);
+    expect(found).toEqual({ profile: [], editor: [], signedOut: [] });
   });
 });

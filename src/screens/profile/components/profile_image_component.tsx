@@ -25,8 +25,6 @@ export interface ProfileImageComponentProps {
   onCameraTap?: () => void;
   onPhotoTap?: () => void;
   isCameraVisible: boolean;
-  /** The accessible name of the photo when it is a button. */
-  photoLabel?: string;
 }
 
 export const ProfileImageComponent = observer(function ProfileImageComponent(
@@ -52,22 +50,20 @@ export const ProfileImageComponent = observer(function ProfileImageComponent(
       data-hero={props.heroTag || undefined}
       style={{ width: props.size, height: props.size, borderColor: cssColor(theme.cardColor) }}
     >
-      {props.onPhotoTap ? (
-        <button
-          type="button"
-          className="profile-image__photo"
-          aria-label={props.photoLabel}
-          data-testid="profile-image-photo"
-          onClick={(event) => {
+      {/* The photo takes taps; keyboard and screen-reader users have the card's own edit button. */}
+      <div
+        className="profile-image__photo"
+        data-testid="profile-image-photo"
+        onClick={
+          props.onPhotoTap &&
+          ((event) => {
             event.stopPropagation();
             props.onPhotoTap?.();
-          }}
-        >
-          {image}
-        </button>
-      ) : (
-        <div className="profile-image__photo">{image}</div>
-      )}
+          })
+        }
+      >
+        {image}
+      </div>
       {props.isCameraVisible && (
         <button
           type="button"

@@ -59,7 +59,6 @@ export const UserProfileComponent = observer(function UserProfileComponent(props
         isCameraVisible={!props.isSocialLogin}
         onCameraTap={() => edit()}
         onPhotoTap={() => edit()}
-        photoLabel={texts.editProfile}
       />
       <div className="user-profile-card__texts">
         <span data-testid="profile-name" style={textStyleCss(boldTextStyle({ fontSize: 18 }))}>

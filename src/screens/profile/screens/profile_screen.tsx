@@ -36,12 +36,14 @@ const MenuRow = observer(function MenuRow({ row }: { row: CommonModel }) {
       data-testid="profile-menu-row"
       onClick={() => row.onTap?.()}
     >
-      <AppIconWidget imageIcon={row.image} iconSize={18} color={appColorPrimary} />
+      <span className="profile-menu__icon" aria-hidden="true">
+        <AppIconWidget imageIcon={row.image} iconSize={18} color={appColorPrimary} />
+      </span>
       <span className="profile-menu__title" style={textStyleCss(primaryTextStyle({ fontSize: 15 }))}>
         {row.title}
       </span>
       {row.hasNavigation && (
-        <span className="profile-menu__arrow">
+        <span className="profile-menu__arrow" aria-hidden="true">
           <AppIconWidget imageIcon={ARROW} iconSize={14} />
         </span>
       )}
