@@ -46,8 +46,15 @@ export class AuthAPIService {
   }
 
   /** Creates an account: POST "register" with the sign-up body. */
-  static async register(request: JsonObject): Promise<BaseResponseModel> {
-    const json = await buildHttpResponse('register', { method: MethodType.post, request });
+  static async register(
+    request: JsonObject,
+    options: { signal?: AbortSignal } = {},
+  ): Promise<BaseResponseModel> {
+    const json = await buildHttpResponse('register', {
+      method: MethodType.post,
+      request,
+      signal: options.signal,
+    });
     return BaseResponseModel.fromJson(objectReply(json, 'register'));
   }
 

@@ -263,7 +263,11 @@ export class EditProfileController extends BaseController {
     this.setLoading(true);
     let message: string;
     try {
-      message = (await this.guard(this.profileApi.updateProfile(this.imageFile, this.requestFields))).message;
+      message = (
+        await this.guard(
+          this.profileApi.updateProfile(this.imageFile, this.requestFields, { signal: this.signal }),
+        )
+      ).message;
     } catch (error) {
       this.setLoading(false);
       toast(errorText(error));

@@ -15,8 +15,8 @@ export const PROFILE_IMAGE_KEY = 'profile_image';
 
 export class ProfileAPIService {
   /** GET "profile-details": the signed-in user as the server has it now. */
-  async userProfileDetails(): Promise<UserModel> {
-    const json = await buildHttpResponse(getEndPoint('profile-details'));
+  async userProfileDetails(options: { signal?: AbortSignal } = {}): Promise<UserModel> {
+    const json = await buildHttpResponse(getEndPoint('profile-details'), { signal: options.signal });
     const data = BaseResponseModel.fromJson(objectReply(json, 'profile')).data;
     return UserModel.fromJson(isObject(data) ? data : {});
   }
@@ -28,8 +28,11 @@ export class ProfileAPIService {
   async updateProfile(
     file: UploadFile,
     fields: Record<string, MultipartFieldValue>,
+    options: { signal?: AbortSignal } = {},
   ): Promise<BaseResponseModel> {
-    const json = await buildMultiPartResponse('update-profile', PROFILE_IMAGE_KEY, [file], fields);
+    const json = await buildMultiPartResponse('update-profile', PROFILE_IMAGE_KEY, [file], fields, {
+      signal: options.signal,
+    });
     return BaseResponseModel.fromJson(objectReply(json, 'profile update'));
   }
 }

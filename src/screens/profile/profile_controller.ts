@@ -75,7 +75,7 @@ export class ProfileController extends BaseController {
     this.setLoading(true);
     let received: UserModel;
     try {
-      received = await this.guard(this.profileApi.userProfileDetails());
+      received = await this.guard(this.profileApi.userProfileDetails({ signal: this.signal }));
     } catch (error) {
       this.setLoading(false);
       toast(errorText(error));

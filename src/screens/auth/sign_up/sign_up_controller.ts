@@ -146,7 +146,9 @@ export class SignUpController extends BaseAuthController {
   /** Creates the account, then signs in with it. A failure is shown as a toast; the form keeps its values. */
   async signUpApi(): Promise<void> {
     const request = this.registerRequest;
-    const registered = await this.runWithLoader(() => AuthAPIService.register(request));
+    const registered = await this.runWithLoader(() =>
+      AuthAPIService.register(request, { signal: this.signal }),
+    );
     if (!registered) return;
     void new SocialLoginService().registerToFirebase(request.email, request.password);
     await this.loginApi();
@@ -155,7 +157,11 @@ export class SignUpController extends BaseAuthController {
   /** Signs the new account in, then shows the success page, whose button opens the dashboard. */
   async loginApi(): Promise<void> {
     const signedIn = await this.runWithLoader(() =>
-      AuthAPIService.login({ email: this.emailField, password: this.passwordField, user_type: 'user' }),
+      AuthAPIService.login(
+        { email: this.emailField, password: this.passwordField, user_type: 'user' },
+        false,
+        { signal: this.signal },
+      ),
     );
     if (!signedIn) return;
     const texts = locale.get();
