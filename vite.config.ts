@@ -132,6 +132,8 @@ const DOM_TESTS = [
   'src/platform/protected_storage/protected_storage.test.ts',
   'src/screens/auth/sign_in/sign_in_controller.test.ts',
   'src/screens/dashboard/dashboard_controller.test.ts',
+  'src/screens/profile/edit_profile_controller.test.ts',
+  'src/screens/profile/profile_controller.test.ts',
   'src/screens/walkthrough/walkthrough_controller.test.ts',
   'src/utils/common/common_base.test.ts',
   'src/utils/device/device_helpers.test.ts',
