@@ -3,9 +3,15 @@
  * today's date, the calendar limited to its first and last selectable day, and the cancel and
  * save buttons. Save closes the sheet with the chosen day; cancel and a dismissal with none.
  */
-import { IonDatetime } from '@ionic/react';
+import type { IonDatetimeEvents } from '@ionic/react';
+import type { Components } from '@ionic/core/components';
+import {
+  IonDatetime as IonDatetimeElement,
+  defineCustomElement as defineDatetime,
+} from '@ionic/core/components/ion-datetime.js';
+import { createComponent, type StencilReactComponent } from '@stencil/react-output-target/runtime';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import React, { useState } from 'react';
 import {
   appColorPrimary,
   boldTextStyle,
@@ -18,6 +24,24 @@ import {
 import { AppTextButton } from '../widgets/app_button_widget';
 import { formatDateYYYYmmdd } from '../extension/date_extensions';
 import './date_picker_sheet.css';
+
+/*
+ * Ionic's calendar made here, as the form controls are: taken from @ionic/react, whose wrappers
+ * share one module with the first screen, it would put the calendar into the first download.
+ */
+const IonDatetime: StencilReactComponent<IonDatetimeElement, IonDatetimeEvents, Components.IonDatetime> =
+  /*@__PURE__*/ createComponent<IonDatetimeElement, IonDatetimeEvents>({
+    tagName: 'ion-datetime',
+    elementClass: IonDatetimeElement,
+    react: React,
+    events: {
+      onIonCancel: 'ionCancel',
+      onIonChange: 'ionChange',
+      onIonFocus: 'ionFocus',
+      onIonBlur: 'ionBlur',
+    } as IonDatetimeEvents,
+    defineCustomElement: defineDatetime,
+  });
 
 export interface DatePickerSheetProps {
   initialDate: Date;
