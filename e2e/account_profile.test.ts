@@ -138,6 +138,13 @@ describe.each(['light', 'dark'] as const)('the account in %s', (colorScheme) => 
       .poll(() => editor.locator('.profile-image img').first().getAttribute('src'))
       .toMatch(/^blob:/);
 
+    // The birth-date picker opens on the stored day; cancelling it changes nothing.
+    await editor.getByTestId('edit-profile-dob').click();
+    const picker = page.getByTestId('date-picker-sheet');
+    expect(await picker.textContent()).toContain('Select Birthdate');
+    await picker.getByRole('button', { name: EN.cancel }).click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await editor.getByTestId('edit-profile-dob').textContent()).toBe('1990-04-12');
     await editor.getByTestId('edit-profile-last-name').locator('input').fill('Rao');
     // A failed save keeps the editor and what was typed.
     await overrideEndpoint('update-profile', { status: 503, body: {}, times: 1 });
