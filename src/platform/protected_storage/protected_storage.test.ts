@@ -158,6 +158,25 @@ describe('WebProtectedStorageBackend', () => {
     db.close();
   });
 
+  it('makes no key while nothing is stored, and one at the first write that later starts keep', async () => {
+    const name = freshDatabase();
+    expect(await new WebProtectedStorageBackend(name).readAll()).toEqual({});
+    const db = await openRaw(name);
+    expect(await rawRequest(db, 'keys', 'readonly', (s) => s.count())).toBe(0);
+
+    await new WebProtectedStorageBackend(name).write('API Token', secret);
+    expect(await rawRequest(db, 'keys', 'readonly', (s) => s.count())).toBe(1);
+    db.close();
+    const restarted = new WebProtectedStorageBackend(name);
+    expect(await restarted.readAll()).toEqual({ 'API Token': secret });
+    // The key read at the start serves the next write: a new key would leave the first entry unreadable.
+    await restarted.write('Refresh Token', 'r');
+    expect(await new WebProtectedStorageBackend(name).readAll()).toEqual({
+      'API Token': secret,
+      'Refresh Token': 'r',
+    });
+  });
+
   it('drops every entry when the key is lost, then works with a new one', async () => {
     const name = freshDatabase();
     await new WebProtectedStorageBackend(name).write('API Token', secret);

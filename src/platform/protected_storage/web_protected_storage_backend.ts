@@ -70,11 +70,19 @@ export class WebProtectedStorageBackend implements ProtectedStorageBackend {
     return this.database;
   }
 
-  private cryptoKey(): Promise<CryptoKey> {
+  /** The stored key when it is usable: only ever made by this class, as a non-extractable AES-GCM key. */
+  private static usableKey(stored: unknown): CryptoKey | undefined {
+    return stored instanceof CryptoKey && stored.algorithm.name === 'AES-GCM' ? stored : undefined;
+  }
+
+  /** The key: the stored one, else a new one, stored before it is used. */
+  private cryptoKey(found?: CryptoKey): Promise<CryptoKey> {
+    if (found !== undefined && this.key === undefined) this.key = Promise.resolve(found);
     this.key ??= (async () => {
       const db = await this.open();
       const stored: unknown = await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID));
-      if (stored instanceof CryptoKey && stored.algorithm.name === 'AES-GCM') return stored;
+      const usable = WebProtectedStorageBackend.usableKey(stored);
+      if (usable) return usable;
       if (stored !== undefined) log('Protected storage: the stored key is unusable; making a new one');
       const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
@@ -90,12 +98,22 @@ export class WebProtectedStorageBackend implements ProtectedStorageBackend {
     return this.key;
   }
 
+  /**
+   * Every entry, decrypted. The key and the entries are read in one transaction; with no entry
+   * stored (every first start) no key is made until the first write needs one.
+   */
   async readAll(): Promise<Record<string, string>> {
-    const key = await this.cryptoKey();
     const db = await this.open();
-    const store = db.transaction(ENTRY_STORE).objectStore(ENTRY_STORE);
-    const [names, records] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+    const tx = db.transaction([KEY_STORE, ENTRY_STORE]);
+    const entries = tx.objectStore(ENTRY_STORE);
+    const [stored, names, records] = await Promise.all([
+      request(tx.objectStore(KEY_STORE).get(KEY_ID)),
+      request(entries.getAllKeys()),
+      request(entries.getAll()),
+    ]);
     const all: Record<string, string> = {};
+    if (names.length === 0) return all;
+    const key = await this.cryptoKey(WebProtectedStorageBackend.usableKey(stored));
     const damaged: IDBValidKey[] = [];
     await Promise.all(
       names.map(async (name, index) => {
