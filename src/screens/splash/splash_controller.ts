@@ -8,7 +8,7 @@ import { recordsOf } from '../../models/json_reader';
 import { PageModel } from '../../models/page_model';
 import { errorText } from '../../network/api_error';
 import { afterNextPaint } from '../../platform/navigation/frames';
-import { register, removeAllAndPush, toast } from '../../platform/navigation/navigation';
+import { pageStack, register, removeAllAndPush, toast } from '../../platform/navigation/navigation';
 import { BaseController } from '../../utils/common/base_controller';
 import { appStore, applyCachedAppConfigurations, restoreSession } from '../../utils/common/common';
 import { logError } from '../../utils/log/log';
@@ -125,7 +125,15 @@ export class SplashController extends BaseController {
     await this.guard(preload(target));
     await this.guard(afterNextPaint());
     open();
-    for (const other of TARGETS) if (other !== target) void preload(other);
+    // The other screens' code comes once the first screen's entry transition has ended and its
+    // last frame is drawn: loading it (and the style sheets it brings) any earlier takes frames
+    // from the transition.
+    void pageStack
+      .whenSettled()
+      .then(afterNextPaint)
+      .then(() => {
+        for (const other of TARGETS) if (other !== target) void preload(other);
+      });
   }
 
   /**
