@@ -21,12 +21,18 @@ export const STATUS_BAR_DELAY_MS = 200;
  * is remounted when the language changes between left-to-right and right-to-left; the page
  * stack lives outside it and keeps its pages.
  */
+/**
+ * Puts the first page, the splash, on an empty page stack: it shows at once, without an entry
+ * transition. Called before the app is first drawn, so that first render already draws it.
+ */
+export function showFirstPage(): void {
+  if (!pageStack.top) void removeAllAndPush(SplashScreen, {}, { transition: 'none' });
+}
+
 export const App = observer(function App() {
-  // Before the first paint: the first frame the browser draws already holds the splash.
-  useLayoutEffect(() => {
-    // The first page: it shows at once, without an entry transition.
-    if (!pageStack.top) void removeAllAndPush(SplashScreen, {}, { transition: 'none' });
-  }, []);
+  // Before the first paint, when the stack was empty at the first render: the first frame the
+  // browser draws already holds the splash.
+  useLayoutEffect(showFirstPage, []);
   useEffect(() => {
     document.title = APP_NAME;
     const timer = setTimeout(() => void statusBar().setTransparentWithLightIcons(), STATUS_BAR_DELAY_MS);

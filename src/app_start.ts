@@ -7,7 +7,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app';
+import { App, showFirstPage } from './app';
 import { bindThemeToDocument } from './app_theme';
 import { FIREBASE_OPTIONS, type FirebaseOptions } from './configs';
 import { errorText } from './network/api_error';
@@ -76,6 +76,8 @@ export function setGlobalDefaults(): void {
 function renderApp(): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element to draw the app in');
+  // One render draws the app with its first page, rather than a second one for the splash.
+  showFirstPage();
   createRoot(root).render(createElement(App));
 }
 
