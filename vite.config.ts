@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { parseAst, type Plugin, type Rolldown } from 'vite';
 import { configDefaults, defineConfig } from 'vitest/config';
@@ -70,7 +71,10 @@ const eagerEntryCompile: Plugin = {
 };
 
 /** The entry chunk and every chunk it imports statically: what is fetched before the first screen. */
-function firstLoad(bundle: Rolldown.OutputBundle): Rolldown.OutputChunk[] {
+function firstLoad(
+  bundle: Rolldown.OutputBundle,
+  isEntry: (chunk: Rolldown.OutputChunk) => boolean = (chunk) => chunk.isEntry,
+): Rolldown.OutputChunk[] {
   const chunks = new Map<string, Rolldown.OutputChunk>();
   const visit = (name: string) => {
     const chunk = bundle[name];
@@ -79,7 +83,7 @@ function firstLoad(bundle: Rolldown.OutputBundle): Rolldown.OutputChunk[] {
     chunk.imports.forEach(visit);
   };
   for (const chunk of Object.values(bundle))
-    if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName);
+    if (chunk.type === 'chunk' && isEntry(chunk)) visit(chunk.fileName);
   return [...chunks.values()];
 }
 
@@ -93,14 +97,17 @@ function firstLoad(bundle: Rolldown.OutputBundle): Rolldown.OutputChunk[] {
  * - Every other chunk keeps the limit of 500 kB.
  */
 const FIRST_LOAD_GZIP_KB = 200;
+const APP_PAGE = fileURLToPath(new URL('index.html', import.meta.url));
 const CHUNK_WARNING_KB = 500;
 const lazySdk = /[\\/]node_modules[\\/](firebase|@firebase|re2js)[\\/]/;
 const chunkSizeWarning: Plugin = {
   name: 'nuvaro:chunk-size-warning',
   apply: 'build',
   generateBundle(_options, bundle) {
+    // The budget is the app's: a page of the tests' own (the kit gallery) draws every view at once.
     const first = firstLoad(bundle);
-    const gzip = first.reduce((sum, chunk) => sum + gzipSync(chunk.code, { level: 9 }).length, 0);
+    const app = firstLoad(bundle, (chunk) => chunk.isEntry && chunk.facadeModuleId === APP_PAGE);
+    const gzip = app.reduce((sum, chunk) => sum + gzipSync(chunk.code, { level: 9 }).length, 0);
     if (gzip > FIRST_LOAD_GZIP_KB * 1024)
       this.warn(`The first load is ${(gzip / 1024).toFixed(1)} KB gzip, over ${FIRST_LOAD_GZIP_KB} KB`);
     for (const chunk of Object.values(bundle)) {
