@@ -71,6 +71,7 @@ export const AppointmentScreen = lazyScreen(
 );
 export const PackageScreen = lazyScreen(() => import('./package/package_screen'), 'PackageScreen');
 export const ProfileScreen = lazyScreen(() => import('./profile/screens/profile_screen'), 'ProfileScreen');
+export const SettingsScreen = lazyScreen(() => import('./settings/settings_screen'), 'SettingsScreen');
 export const EditProfileScreen = lazyScreen(
   () => import('./profile/screens/edit_profile_screen'),
   'EditProfileScreen',

@@ -27,7 +27,7 @@ import { SharedPreferenceKey } from '../../utils/constants/shared_preference_key
 import { CachedImageWidget } from '../../utils/widgets/cached_image_widget';
 import { AuthAPIService } from '../auth/auth_api_service';
 import { DashboardController } from '../dashboard/dashboard_controller';
-import { AppointmentScreen, SuccessfulActionScreen, WelcomeScreen } from '../screens';
+import { AppointmentScreen, SettingsScreen, SuccessfulActionScreen, WelcomeScreen } from '../screens';
 import { ProfileAPIService } from './profile_api_service';
 
 /** Shown by Rate App when no store address is configured (not part of the text table). */
@@ -112,7 +112,7 @@ export class ProfileController extends BaseController {
       }),
       row(texts.helpDesk, 'ic_chat.png'),
       row(texts.faqs, 'ic_faqs.png'),
-      row(texts.settings, 'ic_setting.png'),
+      row(texts.settings, 'ic_setting.png', () => void push(SettingsScreen)),
       row(texts.rateApp, 'ic_star.png', () => void this.rateApp()),
       row(texts.aboutApp, 'ic_info.png'),
       row(texts.logout, 'ic_logout.png', () => void this.handleLogout(), false),
