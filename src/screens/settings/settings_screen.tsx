@@ -1,12 +1,6 @@
 /** The settings of a signed-in user: language, theme, password change and account deletion. */
 import { observer } from 'mobx-react-lite';
-import {
-  appColorPrimary,
-  cssColor,
-  currentAppTheme,
-  primaryTextStyle,
-  textStyleCss,
-} from '../../app_theme';
+import { appColorPrimary, cssColor, currentAppTheme, primaryTextStyle, textStyleCss } from '../../app_theme';
 import { AppScaffold } from '../../components/app_scaffold';
 import type { CommonModel } from '../../models/common_model';
 import { useController } from '../../platform/navigation/navigation';
