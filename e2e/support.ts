@@ -86,6 +86,15 @@ export async function removeAccount(email: string) {
   });
 }
 
+/** Refuses the account's tokens at the server; its e-mail and password still sign in. */
+export async function revokeTokens(email: string) {
+  await fetch(`${inject('serverUrl')}/__control/revoke-tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+}
+
 /**
  * Waits until no CSS transition or animation is running (page and sheet transitions done); the
  * endless ones (a spinner) never end and are not waited for.

@@ -84,4 +84,19 @@ describe('test server', () => {
     server.reset();
     expect((await fetch(`${server.apiUrl}page-list`, { headers: asha })).status).toBe(200);
   });
+
+  it('revokes only the tokens of an account on request: its sign-in goes on working', async () => {
+    const asha = { authorization: 'Bearer sample-token-asha' };
+    const revoke = (email: string) =>
+      fetch(`${server.url}/__control/revoke-tokens`, { method: 'POST', body: JSON.stringify({ email }) });
+    expect((await revoke('nobody@nuvaro.test')).status).toBe(404);
+    expect((await revoke('demo@nuvaro.test')).status).toBe(200);
+    expect((await fetch(`${server.apiUrl}profile-details`, { headers: asha })).status).toBe(401);
+    const signIn = await fetch(`${server.apiUrl}login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'demo@nuvaro.test', password: 'Demo@1234' }),
+    });
+    expect(signIn.status).toBe(200);
+  });
 });

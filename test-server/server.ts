@@ -6,7 +6,8 @@
  * another process, POST /__control/override. POST /__control/remove-account
  * with {"email"} removes an account as the platform would: its tokens are
  * refused from then on (401 on every route that reads a token) and so is a
- * sign-in with its e-mail and password.
+ * sign-in with its e-mail and password. POST /__control/revoke-tokens with {"email"} refuses the
+ * account's tokens only, as when the platform ends its sessions: a new sign-in gets a new token.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -226,6 +227,11 @@ export async function startTestServer(
         const request = decodeJson(raw.toString('utf8')) as unknown as { email?: unknown };
         const removed = typeof request.email === 'string' && server.state.removeAccount(request.email);
         return send(res, removed ? 200 : 404, { status: removed }, cors);
+      }
+      if (url.pathname === '/__control/revoke-tokens' && method === 'POST') {
+        const request = decodeJson(raw.toString('utf8')) as unknown as { email?: unknown };
+        const revoked = typeof request.email === 'string' && server.state.revokeTokensOf(request.email);
+        return send(res, revoked ? 200 : 404, { status: revoked }, cors);
       }
       if (url.pathname === '/__control/requests' && method === 'GET') {
         return send(res, 200, requests as unknown as JsonValue, cors);

@@ -49,6 +49,16 @@ export function createState() {
       return revoked.has(token);
     },
     /**
+     * Every token of the account with this e-mail is refused from now on; the account and its
+     * sign-in stay. False when there is none.
+     */
+    revokeTokensOf(email: string): boolean {
+      const user = users.find((u) => u.email.toLowerCase() === email.trim().toLowerCase());
+      if (!user) return false;
+      for (const [token, userId] of [...tokens]) if (userId === user.id) this.revokeToken(token);
+      return true;
+    },
+    /**
      * The account with this e-mail is gone, as after a deletion on the platform: its tokens are
      * revoked and a sign-in with its e-mail and password is refused. False when there is none.
      */
