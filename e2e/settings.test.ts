@@ -99,10 +99,11 @@ describe.each(['light', 'dark'] as const)('the settings in %s', (colorScheme) =>
     const after = (await sentRequests()).slice(before);
     const login = after.findIndex((r) => r.endpoint === 'login');
     expect(after[login].body).toMatchObject({ email: 'demo@nuvaro.test', password: 'Fresh@5678' });
-    // The refused request is sent once more after the sign-in, and is answered.
+    // The refused request is sent once more after the sign-in, and the session goes on.
     await expect
       .poll(async () => (await sentRequests()).slice(before + login + 1).map((r) => r.endpoint))
       .toContain(after[login - 1].endpoint);
+    await page.getByTestId('DashboardScreen').waitFor();
     expect(await toastsShown(page)).not.toContain(EN.weCouldNotFindYourAccount);
     expect(await page.getByTestId('WelcomeScreen').count()).toBe(0);
     expect(await storedPreference(page, 'Is User Logged In')).toBe('true');
