@@ -52,6 +52,9 @@ const SHOW_PASSWORD = 'Show password';
 const HIDE_PASSWORD = 'Hide password';
 
 /** Closes the on-screen keyboard by taking the focus from the field that has it. */
+/** A field's example hint, kept apart from the text around it in either direction. */
+export const sampleHint = (text: string) => `\u2068eg. "${text}"\u2069`;
+
 export function hideKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }

@@ -18,13 +18,12 @@ import { locale } from '../../../utils/common/language_state';
 import { AppButtonWidget } from '../../../utils/widgets/app_button_widget';
 import { CountryFlag } from '../../../utils/widgets/country_picker/country_flag';
 import { AppLogoComponent } from '../../../components/app_logo_component';
-import { AuthTextField, hideKeyboard } from '../components/auth_text_field';
+import { AuthTextField, hideKeyboard, sampleHint as sample } from '../components/auth_text_field';
 import { NAME_CHARACTER, SignUpController, type SignUpScreenArgs } from './sign_up_controller';
 import '../auth_screens.css';
 
 const DIGIT = /[0-9]/;
 /* Isolated, so the quotes stay around the sample in a right-to-left field too. */
-const sample = (text: string) => `\u2068eg. "${text}"\u2069`;
 
 const CountryChip = observer(function CountryChip(props: { controller: SignUpController }) {
   const country = props.controller.selectedCountry;

@@ -26,7 +26,7 @@ import { SharedPreferenceKey } from '../../../utils/constants/shared_preference_
 import { AppButtonWidget } from '../../../utils/widgets/app_button_widget';
 import { CountryFlag } from '../../../utils/widgets/country_picker/country_flag';
 import { AppTextFieldWithLabelComponent } from '../../auth/components/app_text_field_with_label_component';
-import { AuthTextField, hideKeyboard } from '../../auth/components/auth_text_field';
+import { AuthTextField, hideKeyboard, sampleHint as sample } from '../../auth/components/auth_text_field';
 import { ProfileImageComponent } from '../components/profile_image_component';
 import { EditProfileController } from '../edit_profile_controller';
 import '../../auth/auth_screens.css';
@@ -37,7 +37,6 @@ export const EMAIL_LABEL = 'E-mail';
 export const GENDER_LABEL = 'Gender';
 
 const DIGIT = /[0-9]/;
-const sample = (text: string) => `\u2068eg. "${text}"\u2069`;
 const capitalised = (value: string) => value.replace(/\b\w/g, (c) => c.toUpperCase());
 
 function FieldError({ text }: { text: string | undefined }) {
