@@ -76,3 +76,9 @@ export const EditProfileScreen = lazyScreen(
   () => import('./profile/screens/edit_profile_screen'),
   'EditProfileScreen',
 );
+
+/* ---------- Booking ---------- */
+export const ChooseAppointmentDateTimeScreen = lazyScreen(
+  () => import('./appointment/booking/choose_appointment_date_time_screen'),
+  'ChooseAppointmentDateTimeScreen',
+);
