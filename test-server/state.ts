@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { decodeJson, type JsonObject, type JsonValue } from '../src/utils/codec/json_codec.ts';
+import { createCatalogue } from './catalogue.ts';
 
 const dataDir = join(dirname(fileURLToPath(import.meta.url)), 'data');
 
@@ -28,6 +29,8 @@ export function createState() {
   return {
     users,
     tokens,
+    /** Labs, tests, packages, categories, vendors, collectors, reviews and banners. */
+    catalogue: createCatalogue(),
     /** Free-form per-feature state that routes keep between requests. */
     bag: new Map<string, unknown>(),
     newId: () => nextId++,
