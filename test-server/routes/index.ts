@@ -2,6 +2,7 @@
 import type { Route } from '../server.ts';
 import { accountRoutes } from './account.ts';
 import { authRoutes } from './auth.ts';
+import { categoryRoutes } from './category.ts';
 import { fileRoutes } from './files.ts';
 import { locationRoutes } from './location.ts';
 import { profileRoutes } from './profile.ts';
@@ -12,6 +13,8 @@ export const allRoutes: Route[] = [
   ...authRoutes,
   ...accountRoutes,
   ...locationRoutes,
+  // Catalogue: home and categories
+  ...categoryRoutes,
   ...fileRoutes,
   ...profileRoutes,
 ];

@@ -1,0 +1,115 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toasts } from '../../../platform/navigation/toasts';
+import { SearchFieldComponent } from './search_field_component';
+import { SearchFieldController } from './search_field_controller';
+import { TextEditingController, type ObservableFlag } from './text_editing_controller';
+
+function drawField(options: { withFlag?: boolean } = {}) {
+  const onSearch = vi.fn<(text: string) => void>();
+  const onClear = vi.fn<() => void>();
+  const text = new TextEditingController();
+  let active = false;
+  const isSearch: ObservableFlag | undefined =
+    options.withFlag === false ? undefined : { get: () => active, set: (v) => (active = v) };
+  const fieldController = new SearchFieldController();
+  render(
+    <SearchFieldComponent
+      hint="Search Category"
+      isSearch={isSearch}
+      textController={text}
+      onSearch={onSearch}
+      onClear={onClear}
+      searchFieldController={fieldController}
+    />,
+  );
+  const input = screen.getByRole('searchbox', { name: 'Search Category' });
+  const type = (value: string) => fireEvent.change(input, { target: { value } });
+  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  return { onSearch, onClear, text, input, type, wait, isActive: () => active, fieldController };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('SearchFieldComponent', () => {
+  it('searches once, 500 ms after the last change, with the final text', () => {
+    const field = drawField();
+    field.type('ab');
+    field.wait(300);
+    field.type('abc');
+    field.wait(499);
+    expect(field.onSearch).not.toHaveBeenCalled();
+    field.wait(1);
+    expect(field.onSearch.mock.calls).toEqual([['abc']]);
+    expect(field.text.text).toBe('abc');
+    expect(field.isActive()).toBe(true);
+  });
+
+  it('erasing the text clears at once and drops the search pending for the old text', () => {
+    const field = drawField();
+    field.type('abc');
+    field.wait(200);
+    field.type('');
+    expect(field.onClear).toHaveBeenCalledTimes(1);
+    expect(field.isActive()).toBe(false);
+    field.wait(1000);
+    expect(field.onSearch).not.toHaveBeenCalled();
+  });
+
+  it('a submit soon after typing searches twice with the same text', () => {
+    const field = drawField();
+    field.type('abc');
+    field.wait(200);
+    fireEvent.keyDown(field.input, { key: 'Enter' });
+    field.wait(100);
+    expect(field.onSearch.mock.calls).toEqual([['abc']]);
+    field.wait(400);
+    expect(field.onSearch.mock.calls).toEqual([['abc'], ['abc']]);
+  });
+
+  it('a submit of an empty field does nothing', () => {
+    const field = drawField();
+    fireEvent.keyDown(field.input, { key: 'Enter' });
+    field.wait(1000);
+    expect(field.onSearch).not.toHaveBeenCalled();
+    expect(field.onClear).not.toHaveBeenCalled();
+  });
+
+  it('the clear icon shows while the field holds text, and empties it', () => {
+    const field = drawField();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    field.type('blo');
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(field.text.text).toBe('');
+    expect(field.input).toHaveValue('');
+    expect(field.onClear).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+  });
+
+  it('without a search flag never shows the clear icon, and erasing still clears', () => {
+    const field = drawField({ withFlag: false });
+    field.type('blo');
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    field.type('');
+    expect(field.onClear).toHaveBeenCalledTimes(1);
+  });
+
+  it('the microphone without speech recognition empties the field and says so', async () => {
+    const field = drawField();
+    field.type('blo');
+    fireEvent.click(screen.getByRole('button', { name: 'Search by voice' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(field.text.text).toBe('');
+    expect(field.fieldController.isListening).toBe(false);
+    expect([toasts.getCurrent()?.text, ...toasts.queued]).toContain('Speech recognition not available.');
+    expect(field.onClear).not.toHaveBeenCalled();
+  });
+});
