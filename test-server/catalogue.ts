@@ -145,7 +145,12 @@ const TEST_BASES: readonly [string, string, string, number, string, boolean][] =
 
 /** Name, title, tests (by code), percentage (or a fixed amount when negative). */
 const PACKAGE_BASES: readonly [string, string, string[], number][] = [
-  ['Full Body Checkup', 'A head-to-toe check of your health', ['CBC01', 'LFT12', 'KFT15', 'LIP44', 'THY09'], 30],
+  [
+    'Full Body Checkup',
+    'A head-to-toe check of your health',
+    ['CBC01', 'LFT12', 'KFT15', 'LIP44', 'THY09'],
+    30,
+  ],
   ['Diabetes Care', 'Keep your sugar levels in view', ['FBS05', 'HBA06', 'PPB07', 'URM32'], 20],
   ['Heart Health', 'Know your cardiac risk', ['LIP44', 'HCR19', 'ECG20'], -300],
   ['Thyroid Care', 'Thyroid hormones and antibodies', ['THY09', 'TPO11'], 25],
@@ -159,15 +164,39 @@ const PACKAGE_BASES: readonly [string, string, string[], number][] = [
 ];
 
 const LAB_PREFIXES = [
-  'Carewell', 'Lifeline', 'Pulse', 'Harmony', 'Trinity', 'Crescent', 'Vital', 'Orchid',
-  'Meridian', 'Nova', 'Sapphire', 'Greenleaf', 'Summit', 'Bluebell', 'Radiant', 'Horizon',
+  'Carewell',
+  'Lifeline',
+  'Pulse',
+  'Harmony',
+  'Trinity',
+  'Crescent',
+  'Vital',
+  'Orchid',
+  'Meridian',
+  'Nova',
+  'Sapphire',
+  'Greenleaf',
+  'Summit',
+  'Bluebell',
+  'Radiant',
+  'Horizon',
 ];
 const LAB_SUFFIXES = ['Diagnostics', 'Pathology Lab', 'Diagnostic Centre', 'Clinical Lab'];
 const LAB_KINDS = ['Pathology', 'Radiology', 'Pathology and Radiology', 'Diagnostics'];
 const CERTIFICATES = ['NABL', 'ISO 15189:2022', 'NABL, ISO 9001:2015', '', 'CAP', 'NABL accredited'];
 const STREETS = [
-  'MG Road', 'Station Road', 'Ring Road', 'Park Street', 'Lake View Road', 'Temple Street',
-  'Nehru Nagar', 'Gandhi Marg', 'Civil Lines', 'Market Road', 'Hill Road', 'College Road',
+  'MG Road',
+  'Station Road',
+  'Ring Road',
+  'Park Street',
+  'Lake View Road',
+  'Temple Street',
+  'Nehru Nagar',
+  'Gandhi Marg',
+  'Civil Lines',
+  'Market Road',
+  'Hill Road',
+  'College Road',
 ];
 const GATEWAYS = ['stripe', 'razorpay', 'paystack', 'flutterwave', 'paypal'];
 
@@ -185,11 +214,46 @@ const CITY_CENTRES: Record<number, [number, number, string, string]> = {
   10: [21.1702, 72.8311, 'Gujarat', '3950'],
 };
 
-const FIRST_NAMES_F = ['Meera', 'Priya', 'Ananya', 'Kavya', 'Sneha', 'Divya', 'Pooja', 'Ritu', 'Nisha', 'Farah'];
-const FIRST_NAMES_M = ['Arjun', 'Rohan', 'Vikram', 'Sanjay', 'Imran', 'Rahul', 'Nikhil', 'Aditya', 'Karan', 'Joseph'];
+const FIRST_NAMES_F = [
+  'Meera',
+  'Priya',
+  'Ananya',
+  'Kavya',
+  'Sneha',
+  'Divya',
+  'Pooja',
+  'Ritu',
+  'Nisha',
+  'Farah',
+];
+const FIRST_NAMES_M = [
+  'Arjun',
+  'Rohan',
+  'Vikram',
+  'Sanjay',
+  'Imran',
+  'Rahul',
+  'Nikhil',
+  'Aditya',
+  'Karan',
+  'Joseph',
+];
 const LAST_NAMES = [
-  'Sharma', 'Iyer', 'Reddy', 'Patel', 'Nair', 'Menon', 'Gupta', 'Das', 'Kulkarni', 'Singh',
-  'Khan', 'Joshi', 'Bose', 'Pillai', 'Mehta',
+  'Sharma',
+  'Iyer',
+  'Reddy',
+  'Patel',
+  'Nair',
+  'Menon',
+  'Gupta',
+  'Das',
+  'Kulkarni',
+  'Singh',
+  'Khan',
+  'Joshi',
+  'Bose',
+  'Pillai',
+  'Mehta',
 ];
 const REVIEW_TEXTS: readonly [number, string][] = [
   [5, 'Very professional staff and quick reports.'],
@@ -208,12 +272,26 @@ const OPEN_DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Satu
 
 function taxes(index: number): JsonObject[] {
   const gst: JsonObject = {
-    id: 1, title: 'GST', type: 'percentage', value: Num.real(5), status: 1, feature_image: '', media: [],
+    id: 1,
+    title: 'GST',
+    type: 'percentage',
+    value: Num.real(5),
+    status: 1,
+    feature_image: '',
+    media: [],
   };
   if (index % 3 !== 0) return [gst];
   return [
     gst,
-    { id: 2, title: 'Service charge', type: 'fixed', value: Num.real(10), status: 1, feature_image: '', media: [] },
+    {
+      id: 2,
+      title: 'Service charge',
+      type: 'fixed',
+      value: Num.real(10),
+      status: 1,
+      feature_image: '',
+      media: [],
+    },
   ];
 }
 
@@ -241,8 +319,14 @@ function person(
     gender: female ? 'female' : 'male',
     profile_image: '',
     mobile: `+91 9${String(800000000 + id * 7919).slice(0, 9)}`,
-    degree: role === 'vendor' ? random.pick(['MD Pathology', 'MBBS, DCP', 'MSc Microbiology', 'PhD Biochemistry']) : random.pick(['DMLT', 'BMLT', 'Certified Phlebotomist']),
-    education: role === 'vendor' ? random.pick(['AIIMS New Delhi', 'CMC Vellore', 'KEM Hospital Mumbai', 'JIPMER Puducherry']) : random.pick(['Government Polytechnic', 'City Paramedical College', 'State Institute of Health']),
+    degree:
+      role === 'vendor'
+        ? random.pick(['MD Pathology', 'MBBS, DCP', 'MSc Microbiology', 'PhD Biochemistry'])
+        : random.pick(['DMLT', 'BMLT', 'Certified Phlebotomist']),
+    education:
+      role === 'vendor'
+        ? random.pick(['AIIMS New Delhi', 'CMC Vellore', 'KEM Hospital Mumbai', 'JIPMER Puducherry'])
+        : random.pick(['Government Polytechnic', 'City Paramedical College', 'State Institute of Health']),
     bio:
       role === 'vendor'
         ? `${first} runs a network of diagnostic labs with a focus on accurate, affordable testing.`
@@ -306,12 +390,13 @@ export function createCatalogue(): Catalogue {
       day,
       start_time: day === 'Saturday' || day === 'Sunday' ? '08:00' : '07:00',
       end_time: day === 'Saturday' || day === 'Sunday' ? '14:00' : i % 2 === 0 ? '20:00' : '21:30',
-      breaks: withBreaks && day !== 'Saturday' && day !== 'Sunday' ? [{ start_break: '13:00', end_break: '14:00' }] : [],
+      breaks:
+        withBreaks && day !== 'Saturday' && day !== 'Sunday'
+          ? [{ start_break: '13:00', end_break: '14:00' }]
+          : [],
     }));
     const gateways = GATEWAYS.filter((_, g) => (i + g) % 3 !== 0);
-    const collectorIds = collectors
-      .filter((c) => c.vendor_id === vendor.id)
-      .map((c) => c.id as number);
+    const collectorIds = collectors.filter((c) => c.vendor_id === vendor.id).map((c) => c.id as number);
     labs.push({
       lab_id: labId,
       status: i % 11 === 10 ? 0 : 1,
@@ -348,8 +433,7 @@ export function createCatalogue(): Catalogue {
 
   /* Tests: each lab offers three or four of the catalogue's tests. */
   const offers: { base: number; lab: JsonObject }[] = [];
-  const isOffered = (lab: JsonObject, base: number) =>
-    offers.some((o) => o.lab === lab && o.base === base);
+  const isOffered = (lab: JsonObject, base: number) => offers.some((o) => o.lab === lab && o.base === base);
   labs.forEach((lab, l) => {
     const count = l % 2 === 0 ? 3 : 4;
     for (let j = 0, added = 0; added < count; j++) {
@@ -391,7 +475,10 @@ export function createCatalogue(): Catalogue {
       test_equipment: home ? ['Vacutainer', 'Sterile swab'] : ['Analyser'],
       lab_info: lab,
       test_guidelines_pdf: '',
-      test_instruction: base % 3 === 0 ? 'Fast for 10 to 12 hours before the sample is taken.' : 'No special preparation is needed.',
+      test_instruction:
+        base % 3 === 0
+          ? 'Fast for 10 to 12 hours before the sample is taken.'
+          : 'No special preparation is needed.',
       test_restrictions: base % 4 === 0 ? 'Avoid alcohol for 24 hours before the test.' : '',
       additional_notes: 'Carry a photo identity card and your prescription, if any.',
       package_suggestion_list: [],
@@ -465,7 +552,9 @@ export function createCatalogue(): Catalogue {
   const labAsVendor = (lab: JsonObject): JsonObject => ({
     id: lab.lab_id,
     full_name: lab.lab_name,
-    user_name: String(lab.lab_name).toLowerCase().replace(/[^a-z]+/g, '_'),
+    user_name: String(lab.lab_name)
+      .toLowerCase()
+      .replace(/[^a-z]+/g, '_'),
     email: lab.lab_email,
     mobile: lab.lab_phone,
     profile_image: lab.lab_logo,
@@ -530,7 +619,9 @@ export function createCatalogue(): Catalogue {
   }
   for (const collector of collectors) {
     collector.rating = average(
-      reviews.filter((r) => r.type === 'collector' && r.collector_id === collector.id).map((r) => Number(r.rating)),
+      reviews
+        .filter((r) => r.type === 'collector' && r.collector_id === collector.id)
+        .map((r) => Number(r.rating)),
     );
   }
   for (const vendor of vendors) {
@@ -545,10 +636,34 @@ export function createCatalogue(): Catalogue {
   }
 
   const banners: JsonObject[] = [
-    { id: 1, name: 'Full Body Checkup at 30% Off', description: 'Over 60 markers checked, with free home collection.', image: '', test_type: 'test_package' },
-    { id: 2, name: 'Book a Test from Home', description: 'A trained collector comes to your door at the time you choose.', image: '', test_type: 'test_case' },
-    { id: 3, name: 'Monsoon Fever Panel', description: 'Dengue, malaria and typhoid in one visit.', image: '', test_type: 'test_package' },
-    { id: 4, name: 'Reports in 6 Hours', description: 'Digital reports for the most common tests on the same day.', image: '', test_type: 'test_case' },
+    {
+      id: 1,
+      name: 'Full Body Checkup at 30% Off',
+      description: 'Over 60 markers checked, with free home collection.',
+      image: '',
+      test_type: 'test_package',
+    },
+    {
+      id: 2,
+      name: 'Book a Test from Home',
+      description: 'A trained collector comes to your door at the time you choose.',
+      image: '',
+      test_type: 'test_case',
+    },
+    {
+      id: 3,
+      name: 'Monsoon Fever Panel',
+      description: 'Dengue, malaria and typhoid in one visit.',
+      image: '',
+      test_type: 'test_package',
+    },
+    {
+      id: 4,
+      name: 'Reports in 6 Hours',
+      description: 'Digital reports for the most common tests on the same day.',
+      image: '',
+      test_type: 'test_case',
+    },
   ];
 
   return { categories, vendors, collectors, labs, testCases, packages, reviews, banners };
