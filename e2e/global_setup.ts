@@ -20,6 +20,8 @@ export default async function setup(project: TestProject) {
   // One folder per run: another run at the same time must not replace the files this one serves.
   const outDir = `dist-e2e/run-${process.pid}`;
   process.env.VITE_DOMAIN_URL = server.url;
+  // The device's location, map view and speech recognition are stand-ins the flows script.
+  process.env.VITE_DEVICE_STAND_INS = 'true';
   // Vitest runs with NODE_ENV=test, which would bundle React's development build.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';

@@ -9,7 +9,7 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, showFirstPage } from './app';
 import { bindThemeToDocument } from './app_theme';
-import { FIREBASE_OPTIONS, type FirebaseOptions } from './configs';
+import { DEVICE_STAND_INS, FIREBASE_OPTIONS, type FirebaseOptions } from './configs';
 import { errorText } from './network/api_error';
 import { hasFirebaseOptions, initializeFirebase } from './platform/firebase/firebase_app';
 import { exposeFirebaseAuthStandIn } from './platform/firebase/firebase_auth';
@@ -87,6 +87,8 @@ export async function main(options: StartOptions = {}): Promise<void> {
   // The request road re-signs in and ends a refused session through the app's policy.
   installSession();
   setZoomScreen(() => import('./components/zoom_image_screen').then((module) => module.ZoomImageScreen));
+  // The stand-in build's device stand-ins are made now, so a flow can script them before their first use.
+  if (DEVICE_STAND_INS) void import('./platform/device_stand_ins').then((module) => module.deviceStandIns());
   await startFirebase(options);
   await loadStoredPreferences();
   void orientation().lockPortrait();

@@ -14,6 +14,18 @@ export const APP_PACKAGE_ID: string = import.meta.env.VITE_APP_PACKAGE_ID ?? 'co
 /** Host of the map service whose search the address rows open. (VITE_MAP_SEARCH_URL) */
 export const MAP_SEARCH_URL: string = import.meta.env.VITE_MAP_SEARCH_URL ?? 'https://www.google.com';
 
+/** Host of the map web services (reverse geocoding) under "/maps/api/"; the API host (the stand-in)
+ * unless set, so a deployment sets it to the map service's host. (VITE_MAPS_WEB_URL) */
+export const MAPS_WEB_URL: string = import.meta.env.VITE_MAPS_WEB_URL ?? DOMAIN_URL;
+
+/** Key of the map view (the map SDK on a device, the maps script in a browser); without one a browser
+ * build shows a message in place of the map. (VITE_GOOGLE_MAPS_KEY) */
+export const GOOGLE_MAPS_KEY: string = import.meta.env.VITE_GOOGLE_MAPS_KEY ?? '';
+
+/** The device's location, settings page, map view and speech recognition are the scriptable
+ * stand-ins, reachable as `window.__nuvaroDeviceStandIns` (the end-to-end build). (VITE_DEVICE_STAND_INS=true) */
+export const DEVICE_STAND_INS: boolean = import.meta.env.VITE_DEVICE_STAND_INS === 'true';
+
 /** Version and build number of the app where the device cannot tell them (the web). (VITE_APP_VERSION, VITE_APP_BUILD) */
 export const APP_VERSION: string = import.meta.env.VITE_APP_VERSION ?? '1.0.0';
 export const APP_BUILD_NUMBER: string = import.meta.env.VITE_APP_BUILD ?? '1';

@@ -5,6 +5,9 @@ interface ImportMetaEnv {
   readonly VITE_DEBUG_LOG?: string;
   readonly VITE_APP_PACKAGE_ID?: string;
   readonly VITE_MAP_SEARCH_URL?: string;
+  readonly VITE_MAPS_WEB_URL?: string;
+  readonly VITE_GOOGLE_MAPS_KEY?: string;
+  readonly VITE_DEVICE_STAND_INS?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
   readonly VITE_FIREBASE_API_KEY?: string;

@@ -10,6 +10,7 @@
  */
 import { action, actionBound, makeObservable, observable, runInAction } from 'mobx';
 import type { ControllerLifecycle } from '../../platform/navigation/controller_registry';
+import { speechToText, type SpeechToText } from '../../platform/speech/speech_to_text';
 import { logError } from '../log/log';
 
 export class BaseController implements ControllerLifecycle {
@@ -39,6 +40,14 @@ export class BaseController implements ControllerLifecycle {
       setLastPage: actionBound,
       onRefresh: action,
     });
+  }
+
+  /**
+   * The app's one shared speech recogniser, for voice search; the controller that listens sets
+   * `isListening` while it does.
+   */
+  get speechToText(): SpeechToText {
+    return speechToText();
   }
 
   /** True once `onClose` has run. */
