@@ -236,9 +236,11 @@ export async function startTestServer(
       if (url.pathname === '/__control/requests' && method === 'GET') {
         return send(res, 200, requests as unknown as JsonValue, cors);
       }
-      if (!url.pathname.startsWith('/api/'))
+      // The map web services (geocoding) stand in at their own paths, under "/maps/api/".
+      const isMapService = url.pathname.startsWith('/maps/api/');
+      if (!url.pathname.startsWith('/api/') && !isMapService)
         return send(res, 404, { status: false, message: 'Not found' }, cors);
-      const endpoint = decodeURIComponent(url.pathname.slice('/api/'.length));
+      const endpoint = decodeURIComponent(url.pathname.slice(isMapService ? 1 : '/api/'.length));
       const contentType = req.headers['content-type'] ?? '';
       let body: JsonValue = null;
       let files: RouteRequest['files'] = {};

@@ -144,6 +144,8 @@ export interface Texts {
   readonly logout: string;
   readonly logoutSuccessful: string;
   readonly manageProfiles: string;
+  readonly mapUnavailableNoKey: string;
+  readonly mapUnavailableOffline: string;
   readonly mobileNumberIsRequired: string;
   readonly myAddresses: string;
   readonly myAppointments: string;

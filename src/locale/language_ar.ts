@@ -138,6 +138,9 @@ const TEXTS = {
   logout: 'تسجيل الخروج',
   logoutSuccessful: 'تم تسجيل الخروج بنجاح',
   manageProfiles: 'إدارة الملفات الشخصية',
+  mapUnavailableNoKey:
+    'لا يمكن عرض الخريطة: لا يحتوي هذا التطبيق على مفتاح خرائط. لا يزال بإمكانك كتابة العنوان.',
+  mapUnavailableOffline: 'لا يمكن عرض الخريطة وأنت غير متصل بالإنترنت. لا يزال بإمكانك كتابة العنوان.',
   mobileNumberIsRequired: 'رقم الهاتف المحمول مطلوب',
   myAddresses: 'عناويني',
   myAppointments: 'مواعيدي',

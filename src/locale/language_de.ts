@@ -144,6 +144,10 @@ const TEXTS = {
   logout: 'Abmelden',
   logoutSuccessful: 'Erfolgreich abgemeldet',
   manageProfiles: 'Profile verwalten',
+  mapUnavailableNoKey:
+    'Die Karte kann nicht angezeigt werden: Diese App hat keinen Kartenschlüssel. Sie können die Adresse trotzdem eingeben.',
+  mapUnavailableOffline:
+    'Die Karte kann offline nicht angezeigt werden. Sie können die Adresse trotzdem eingeben.',
   mobileNumberIsRequired: 'Die Handynummer ist erforderlich',
   myAddresses: 'Meine Adressen',
   myAppointments: 'Meine Termine',

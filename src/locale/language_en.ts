@@ -143,6 +143,8 @@ const TEXTS = {
   logout: 'Logout',
   logoutSuccessful: 'Logout successful',
   manageProfiles: 'Manage Profiles',
+  mapUnavailableNoKey: 'The map cannot be shown: this app has no map key. You can still type the address.',
+  mapUnavailableOffline: 'The map cannot be shown while you are offline. You can still type the address.',
   mobileNumberIsRequired: 'Mobile Number is required',
   myAddresses: 'My Addresses',
   myAppointments: 'My Appointments',

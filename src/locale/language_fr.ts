@@ -143,6 +143,10 @@ const TEXTS = {
   logout: 'Déconnexion',
   logoutSuccessful: 'Déconnexion réussie',
   manageProfiles: 'Gérer les profils',
+  mapUnavailableNoKey:
+    "La carte ne peut pas s'afficher : cette application n'a pas de clé de carte. Vous pouvez quand même saisir l'adresse.",
+  mapUnavailableOffline:
+    "La carte ne peut pas s'afficher hors connexion. Vous pouvez quand même saisir l'adresse.",
   mobileNumberIsRequired: 'Le numéro de mobile est obligatoire',
   myAddresses: 'Mes adresses',
   myAppointments: 'Mes rendez-vous',

@@ -139,6 +139,8 @@ const TEXTS = {
   logout: 'लॉग आउट',
   logoutSuccessful: 'सफलतापूर्वक लॉग आउट हो गया',
   manageProfiles: 'प्रोफ़ाइल प्रबंधित करें',
+  mapUnavailableNoKey: 'मानचित्र नहीं दिखाया जा सकता: इस ऐप में मानचित्र कुंजी नहीं है। आप फिर भी पता लिख सकते हैं।',
+  mapUnavailableOffline: 'ऑफ़लाइन होने पर मानचित्र नहीं दिखाया जा सकता। आप फिर भी पता लिख सकते हैं।',
   mobileNumberIsRequired: 'मोबाइल नंबर आवश्यक है',
   myAddresses: 'मेरे पते',
   myAppointments: 'मेरे अपॉइंटमेंट',

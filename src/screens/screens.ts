@@ -77,6 +77,9 @@ export const EditProfileScreen = lazyScreen(
   'EditProfileScreen',
 );
 
+/* ---------- Location: the map picker ---------- */
+export const MapScreen = lazyScreen(() => import('./location/map_screen'), 'MapScreen');
+
 /* ---------- Booking ---------- */
 export const ChooseAppointmentDateTimeScreen = lazyScreen(
   () => import('./appointment/booking/choose_appointment_date_time_screen'),

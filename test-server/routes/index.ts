@@ -4,6 +4,7 @@ import { accountRoutes } from './account.ts';
 import { authRoutes } from './auth.ts';
 import { categoryRoutes } from './category.ts';
 import { fileRoutes } from './files.ts';
+import { geocodeRoutes } from './geocode.ts';
 import { locationRoutes } from './location.ts';
 import { profileRoutes } from './profile.ts';
 import { settingRoutes } from './settings.ts';
@@ -15,6 +16,8 @@ export const allRoutes: Route[] = [
   ...locationRoutes,
   // Catalogue: home and categories
   ...categoryRoutes,
+  // Location: reverse geocoding of the map web service
+  ...geocodeRoutes,
   ...fileRoutes,
   ...profileRoutes,
 ];

@@ -1,8 +1,9 @@
 /*
- * The location-permission check the location button needs. The accounts screens provide the real
- * one (device location service, permission request, system settings); until one is installed a
- * stand-in answers.
+ * The location-permission check the location button needs: the device location functions'
+ * `handlePermission` (location service, permission request, system settings); the kit's tests
+ * install the stand-in.
  */
+import { handlePermission } from '../common/device_location';
 import { isLocationServiceEnabledNow, setKitValues } from './kit_state';
 
 export interface LocationPermission {
@@ -26,7 +27,9 @@ export class LocationPermissionStandIn implements LocationPermission {
   }
 }
 
-let current: LocationPermission = new LocationPermissionStandIn();
+const devicePermission: LocationPermission = { handlePermission };
+
+let current: LocationPermission = devicePermission;
 
 export function locationPermission(): LocationPermission {
   return current;
@@ -34,4 +37,9 @@ export function locationPermission(): LocationPermission {
 
 export function setLocationPermission(permission: LocationPermission): void {
   current = permission;
+}
+
+/** Back to the device's check. */
+export function resetLocationPermission(): void {
+  current = devicePermission;
 }
