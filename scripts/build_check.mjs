@@ -17,6 +17,10 @@ const NOT_AT_START = [
     /[\\/]src[\\/]screens[\\/](appointment|lab|test_case|package|vendor|reviews|home|category|prescription|help_desk|notifications|report)[\\/]models?[\\/]/,
   ],
   ['the Firebase SDK', /[\\/]node_modules[\\/](firebase|@firebase)[\\/]/],
+  [
+    'the location, map and speech plugins and SDKs, or their stand-ins',
+    /[\\/]node_modules[\\/](@capacitor[\\/](geolocation|google-maps)|@googlemaps|@capgo[\\/]capacitor-speech-recognition|capacitor-native-settings)[\\/]|[\\/]src[\\/]platform[\\/](device_stand_ins|maps[\\/](fake_maps|browser_maps|device_maps|map_view)|location[\\/](device|browser)_geolocation|speech[\\/](device|browser)_speech_to_text)[.]/,
+  ],
 ];
 
 const warnings = [];
