@@ -42,6 +42,14 @@ export class BaseController implements ControllerLifecycle {
     });
   }
 
+  /** The same flag as `isSearching`, by the name the search bars of the lists use. */
+  get isSearchActive(): boolean {
+    return this.isSearching;
+  }
+  set isSearchActive(value: boolean) {
+    this.isSearching = value;
+  }
+
   /**
    * The app's one shared speech recogniser, for voice search; the controller that listens sets
    * `isListening` while it does.
