@@ -2,6 +2,8 @@
 import type { Route } from '../server.ts';
 import { accountRoutes } from './account.ts';
 import { authRoutes } from './auth.ts';
+import { bookingRoutes } from './booking.ts';
+import { couponRoutes } from './coupon.ts';
 import { categoryRoutes } from './category.ts';
 import { fileRoutes } from './files.ts';
 import { locationRoutes } from './location.ts';
@@ -10,6 +12,9 @@ import { settingRoutes } from './settings.ts';
 
 export const allRoutes: Route[] = [
   ...settingRoutes,
+  // Booking and its coupons
+  ...bookingRoutes,
+  ...couponRoutes,
   ...authRoutes,
   ...accountRoutes,
   ...locationRoutes,
