@@ -169,7 +169,8 @@ function save(req: RouteRequest): RouteReply {
   }
 
   const collectionType = field(body, 'collection_type');
-  if (collectionType !== 'home' && collectionType !== 'lab') return invalid('The collection type is invalid.');
+  if (collectionType !== 'home' && collectionType !== 'lab')
+    return invalid('The collection type is invalid.');
   const addressId = intField(body, 'address_id');
   if (collectionType === 'home' && (addressId === undefined || addressId < 1))
     return invalid('The address field is required for home collection.');

@@ -217,6 +217,8 @@ export class AppointmentBookingController extends BaseController {
 
   /** Loads the home-collection fee, then prices the booking with it. */
   override async init(): Promise<void> {
+    // The opener hands its choice over right after registering: the fee follows that choice.
+    await null;
     await this.loadHomeCollectionFee();
     this.recalculate();
   }
@@ -263,6 +265,7 @@ export class AppointmentBookingController extends BaseController {
       this.isPackage = false;
       this.dropStaleCoupon();
     });
+    this.recalculate();
   }
 
   /** Books several tests of the booking's lab; refused (with a toast) when empty or from another lab. */
@@ -300,6 +303,7 @@ export class AppointmentBookingController extends BaseController {
       this.selectedPackage = pack;
       this.dropStaleCoupon();
     });
+    this.recalculate();
   }
 
   /** Loads a lab and makes it the booking's lab; a failure is toasted and passed on. */

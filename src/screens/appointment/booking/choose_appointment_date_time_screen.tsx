@@ -10,7 +10,9 @@ export const ChooseAppointmentDateTimeScreen = observer(function ChooseAppointme
   controller: AppointmentBookingController;
 }) {
   const texts = locale.get();
-  const item = controller.isPackage ? controller.selectedPackage.packageName : controller.selectedTestCase.testCaseName;
+  const item = controller.isPackage
+    ? controller.selectedPackage.packageName
+    : controller.selectedTestCase.testCaseName;
   return (
     <AppScaffold
       className="choose-appointment-date-time-screen"
