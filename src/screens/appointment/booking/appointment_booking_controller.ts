@@ -21,6 +21,7 @@ import { UserModel } from '../../../models/user_model';
 import { errorText, ApiError } from '../../../network/api_error';
 import type { MultipartFieldValue, UploadFile } from '../../../network/multipart';
 import { connectivity } from '../../../platform/connectivity/connectivity';
+import { push } from '../../../platform/navigation/page_stack';
 import { toast } from '../../../platform/navigation/toasts';
 import { PickedFile } from '../../../platform/pickers/pickers';
 import { BaseController } from '../../../utils/common/base_controller';
@@ -30,6 +31,7 @@ import { pickFilesFromDevice } from '../../../utils/device/device_helpers';
 import { formatDateYYYYmmdd } from '../../../utils/extension/date_extensions';
 import { AddressModel } from '../../address/model/address_model';
 import { CouponController } from '../../coupons/coupon_controller';
+import { BookingSuccessScreen } from '../../screens';
 import { LabAPIService } from '../../lab/lab_api_service';
 import { LabModel } from '../../lab/models/lab_model';
 import { PackageModel } from '../../package/models/package_model';
@@ -107,8 +109,8 @@ export class AppointmentBookingController extends BaseController {
   private couponContext = '';
   /** Counts slot requests: only the reply to the latest one is shown. */
   private slotRequest = 0;
-  /** Opens the success page; the form sets it (tests may replace it). */
-  onBooked: BookedHandler = () => undefined;
+  /** What follows an accepted booking: the success page (tests may replace it). */
+  onBooked: BookedHandler = (appointment) => void push(BookingSuccessScreen, { appointment });
 
   constructor() {
     super();
