@@ -8,7 +8,7 @@ import type { JsonObject, JsonValue } from '../../src/utils/codec/json_codec.ts'
 import { Num } from '../../src/utils/codec/json_codec.ts';
 import type { Route, RouteReply, RouteRequest } from '../server.ts';
 import type { ServerState } from '../state.ts';
-import { catalogueOf } from './coupon.ts';
+import { catalogueOf, labIdOf } from './coupon.ts';
 
 /** The slots of an open day, every half hour from 09:00 to 12:30 and from 16:00 to 18:30. */
 export const DAY_SLOTS: readonly string[] = [
@@ -58,7 +58,7 @@ function weekdayOf(date: string): string {
 }
 
 function labRecord(state: ServerState, labId: number): JsonObject | undefined {
-  return catalogueOf(state)?.labs.find((lab) => lab.id === labId || lab.lab_id === labId);
+  return catalogueOf(state).labs.find((lab) => lab.id === labId || lab.lab_id === labId);
 }
 
 /** Whether the lab's opening hours close it on that day (a lab without hours is open every day). */
@@ -113,11 +113,11 @@ function testIdsOf(req: RouteRequest): number[] {
 }
 
 function findTest(state: ServerState, id: number): JsonObject | undefined {
-  return catalogueOf(state)?.testCases.find((test) => test.test_case_id === id || test.id === id);
+  return catalogueOf(state).testCases.find((test) => test.test_case_id === id || test.id === id);
 }
 
 function findPackage(state: ServerState, id: number): JsonObject | undefined {
-  return catalogueOf(state)?.packages.find((pack) => pack.package_id === id || pack.id === id);
+  return catalogueOf(state).packages.find((pack) => pack.package_id === id || pack.id === id);
 }
 
 function save(req: RouteRequest): RouteReply {
@@ -128,9 +128,8 @@ function save(req: RouteRequest): RouteReply {
     return { status: 403, body: { status: false, message: 'This booking is not yours.' } };
   const labId = intField(body, 'lab_id') ?? -1;
   if (labId < 1) return invalid('The lab id field is required.');
-  const catalogue = catalogueOf(req.state);
   const lab = labRecord(req.state, labId);
-  if (catalogue && !lab) return invalid('The selected lab is invalid.');
+  if (!lab) return invalid('The selected lab is invalid.');
 
   const testType = field(body, 'test_type');
   if (testType !== 'test_case' && testType !== 'test_package') return invalid('The test type is invalid.');
@@ -142,13 +141,13 @@ function save(req: RouteRequest): RouteReply {
   if (testType === 'test_package') {
     if (has(body, 'test_ids[0]')) return invalid('A package booking has no test list.');
     const pack = findPackage(req.state, testId);
-    if (catalogue && !pack) return invalid('The selected package is invalid.');
-    packageInfo = pack ?? { package_id: testId };
+    if (!pack || labIdOf(pack) !== labId) return invalid('The selected package is invalid.');
+    packageInfo = pack;
   } else {
     for (const id of testIdsOf(req)) {
       const test = findTest(req.state, id);
-      if (catalogue && !test) return invalid('The selected test is invalid.');
-      selectedTests.push(test ?? { test_case_id: id });
+      if (!test || labIdOf(test) !== labId) return invalid('The selected test is invalid.');
+      selectedTests.push(test);
     }
     testCaseInfo = selectedTests[0] ?? null;
   }
@@ -185,7 +184,7 @@ function save(req: RouteRequest): RouteReply {
     test_case_info: testCaseInfo,
     selected_tests: selectedTests,
     package_info: packageInfo,
-    lab_info: lab ?? { id: labId },
+    lab_info: lab,
     appointment_mode: mode,
     appointment_date: mode === 'scheduled' ? date : '',
     appointment_time: mode === 'scheduled' ? time : '',

@@ -6,24 +6,12 @@
  */
 import type { JsonObject } from '../../src/utils/codec/json_codec.ts';
 import type { Route, RouteReply } from '../server.ts';
+import type { Catalogue } from '../catalogue.ts';
 import type { ServerState } from '../state.ts';
 
-/** What the booking routes read of the stand-in catalogue (held by the state once it is there). */
-export interface CatalogueView {
-  labs: JsonObject[];
-  testCases: JsonObject[];
-  packages: JsonObject[];
-}
-
-/** The state's catalogue, when the state holds one. */
-export function catalogueOf(state: ServerState): CatalogueView | undefined {
-  const catalogue = (state as unknown as { catalogue?: Partial<CatalogueView> }).catalogue;
-  if (!catalogue || !Array.isArray(catalogue.labs)) return undefined;
-  return {
-    labs: catalogue.labs,
-    testCases: Array.isArray(catalogue.testCases) ? catalogue.testCases : [],
-    packages: Array.isArray(catalogue.packages) ? catalogue.packages : [],
-  };
+/** The state's catalogue (the booking routes read its labs, tests and packages). */
+export function catalogueOf(state: ServerState): Catalogue {
+  return state.catalogue;
 }
 
 export interface StandInCoupon extends JsonObject {
@@ -48,7 +36,8 @@ const idOf = (record: JsonObject, ...keys: string[]): number => {
   return -1;
 };
 
-const labIdOf = (record: JsonObject): number => {
+/** The lab of a test or package record. */
+export const labIdOf = (record: JsonObject): number => {
   const lab = record.lab_info;
   if (lab && typeof lab === 'object' && !Array.isArray(lab)) return idOf(lab as JsonObject, 'lab_id', 'id');
   return idOf(record, 'lab_id');
@@ -56,9 +45,7 @@ const labIdOf = (record: JsonObject): number => {
 
 function makeCoupons(state: ServerState): StandInCoupon[] {
   const catalogue = catalogueOf(state);
-  const labIds = catalogue
-    ? catalogue.labs.map((lab) => idOf(lab, 'lab_id', 'id'))
-    : Array.from({ length: 60 }, (_, i) => i + 1);
+  const labIds = catalogue.labs.map((lab) => idOf(lab, 'lab_id', 'id'));
   const coupons: StandInCoupon[] = [];
   let next = 1;
   const add = (fields: Omit<StandInCoupon, 'id' | 'status' | 'coupon_description' | 'vendor_id'>) =>
@@ -74,7 +61,7 @@ function makeCoupons(state: ServerState): StandInCoupon[] {
     add({ ...common, coupon_code: `SAVE10-${labId}`, discount_type: 'percentage', discount_value: '10' });
     add({ ...common, coupon_code: `FLAT100-${labId}`, discount_type: 'fixed', discount_value: '100' });
   }
-  for (const test of catalogue?.testCases ?? []) {
+  for (const test of catalogue.testCases) {
     const id = idOf(test, 'test_case_id', 'id');
     if (id % 3 !== 0) continue;
     add({
@@ -87,7 +74,7 @@ function makeCoupons(state: ServerState): StandInCoupon[] {
       discount_value: '12.5',
     });
   }
-  for (const pack of catalogue?.packages ?? []) {
+  for (const pack of catalogue.packages) {
     const id = idOf(pack, 'package_id', 'id');
     add({
       lab_id: labIdOf(pack),

@@ -7,7 +7,7 @@ import { controllers, register } from '../../../platform/navigation/controller_r
 import { pageStack } from '../../../platform/navigation/page_stack';
 import { FakePickers, setPickers } from '../../../platform/pickers/pickers';
 import { toasts } from '../../../platform/navigation/toasts';
-import { Num } from '../../../utils/codec/json_codec';
+import { Num, type JsonObject } from '../../../utils/codec/json_codec';
 import { formatDateYYYYmmdd } from '../../../utils/extension/date_extensions';
 import { LanguageEn } from '../../../locale/language_en';
 import { AddressModel } from '../../address/model/address_model';
@@ -38,6 +38,7 @@ beforeEach(async () => {
   vi.spyOn(toasts, 'show').mockImplementation((text: string) => void shown.push(text));
   await AuthAPIService.login({ email: 'demo@nuvaro.test', password: 'Demo@1234', user_type: 'user' });
   await settle();
+  pickRecords();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -46,36 +47,50 @@ afterEach(() => {
 });
 
 const sent = (endpoint: string) => server.requests.filter((r) => r.endpoint === endpoint);
-const lab = (id: number) => new LabModel({ labId: id, labName: `Lab ${id}` });
-const test = (id: number, labId = 12, home = 1) =>
-  new TestCaseModel({
-    testCaseId: id,
-    testCaseName: `Test ${id}`,
-    originalPrice: Num.int(500),
-    isHomeCollectionAvailable: home,
-    labData: lab(labId),
-  });
-const pack = (id: number, labId = 12) =>
-  new PackageModel({
-    packageId: id,
-    packageName: `Package ${id}`,
-    originalPrice: Num.int(1000),
-    discountedPrice: Num.int(900),
-    discount: Num.int(10),
-    discountType: 'percentage',
-    isHomeCollectionAvailable: 1,
-    labData: lab(labId),
-  });
 const coupon = (id: number, code: string) =>
   new CouponModel({ id, couponCode: code, discountType: 'percentage', discountValue: Num.real(10) });
+
+/** Records of the stand-in catalogue: a lab with two home-collection tests and a package, and others. */
+const the = {} as {
+  lab: LabModel;
+  otherLab: LabModel;
+  test: TestCaseModel;
+  secondTest: TestCaseModel;
+  thirdTest: TestCaseModel;
+  testElsewhere: TestCaseModel;
+  labOnlyTest: TestCaseModel;
+  pack: PackageModel;
+  otherPack: PackageModel;
+};
+const labOf = (record: JsonObject) => ((record.lab_info ?? {}) as JsonObject).lab_id;
+
+function pickRecords(): void {
+  const { labs, testCases, packages } = server.state.catalogue;
+  const homeTests = testCases.filter((t) => t.is_home_collection_available === 1);
+  const labJson = labs.find(
+    (l) =>
+      homeTests.filter((t) => labOf(t) === l.lab_id).length >= 3 &&
+      packages.some((p) => labOf(p) === l.lab_id && p.is_home_collection_available === 1),
+  )!;
+  const here = homeTests.filter((t) => labOf(t) === labJson.lab_id);
+  the.lab = LabModel.fromJson(labJson);
+  the.otherLab = LabModel.fromJson(labs.find((l) => l.lab_id !== labJson.lab_id)!);
+  [the.test, the.secondTest, the.thirdTest] = here.slice(0, 3).map((t) => TestCaseModel.fromJson(t));
+  the.testElsewhere = TestCaseModel.fromJson(testCases.find((t) => labOf(t) !== labJson.lab_id)!);
+  the.labOnlyTest = TestCaseModel.fromJson(testCases.find((t) => t.is_home_collection_available === 0)!);
+  the.pack = PackageModel.fromJson(
+    packages.find((p) => labOf(p) === labJson.lab_id && p.is_home_collection_available === 1)!,
+  );
+  the.otherPack = PackageModel.fromJson(packages.find((p) => p.package_id !== the.pack.packageId)!);
+}
 
 /** A registered booking of `what` at lab 12, its first loads done, ready to confirm. */
 async function booking(what: 'test' | 'tests' | 'package' = 'test') {
   const controller = register(new AppointmentBookingController());
-  if (what === 'package') await controller.onSelectedPackage(pack(7), { ifChooseLabRequire: false });
-  else await controller.onSelectedTestCase(test(41), { ifChooseLabRequire: false });
-  await controller.onSelectedLab(lab(12));
-  if (what === 'tests') await controller.onSelectedTestCases([test(41), test(42)]);
+  if (what === 'package') await controller.onSelectedPackage(the.pack, { ifChooseLabRequire: false });
+  else await controller.onSelectedTestCase(the.test, { ifChooseLabRequire: false });
+  await controller.onSelectedLab(the.lab);
+  if (what === 'tests') await controller.onSelectedTestCases([the.test, the.secondTest]);
   await vi.waitFor(() => {
     expect(controller.homeCollectionFee).toBe(50);
     expect([controller.isLoading, controller.couponController.isLoading]).toEqual([false, false]);
@@ -92,36 +107,45 @@ describe('the requests of a booking', () => {
     expect(sent('home-collection-fee')).toHaveLength(1);
     expect(controller.homeCollectionFee).toBe(50);
     expect(sent('coupon-list').at(-1)?.query).toEqual({
-      lab_id: '12',
-      test_id: '41',
+      lab_id: String(the.lab.labId),
+      test_id: String(the.test.testCaseId),
       test_type: 'test_case',
       customer_id: '1',
       per_page: '10',
       page: '1',
     });
-    expect(controller.couponController.couponList.map((c) => c.couponCode)).toEqual([
-      'SAVE10-12',
-      'FLAT100-12',
-    ]);
-    expect(sent('get-time-slots').at(-1)?.query).toEqual({ lab_id: '12', appointment_date: today });
+    const offered = couponList(server.state).filter(
+      (c) =>
+        c.lab_id === the.lab.labId &&
+        (c.test_type === null || (c.test_type === 'test_case' && c.test_id === the.test.testCaseId)),
+    );
+    expect(controller.couponController.couponList.map((c) => c.couponCode)).toEqual(
+      offered.map((c) => c.coupon_code),
+    );
+    expect(sent('get-time-slots').at(-1)?.query).toEqual({
+      lab_id: String(the.lab.labId),
+      appointment_date: today,
+    });
     expect(controller.availableSlots[0]).toBe('09:00');
-    expect(controller.totalAmount).toBe(550);
+    const withFee = controller.totalAmount;
+    await controller.chooseLabCollection('lab');
+    expect(withFee - controller.totalAmount).toBeCloseTo(50, 9);
   });
 
   it('chooses the lab of a test card through "lab-detail"; a failure is shown and passed on', async () => {
     server.override('lab-detail', {
-      body: { status: true, data: { id: 12, lab_name: 'City Lab' } },
+      body: { status: true, data: { id: the.lab.labId, lab_name: 'City Lab' } },
       times: 1,
     });
     const controller = register(new AppointmentBookingController());
-    await controller.onSelectedTestCase(test(41));
-    expect(sent('lab-detail')[0].query).toEqual({ id: '12' });
+    await controller.onSelectedTestCase(the.test);
+    expect(sent('lab-detail')[0].query).toEqual({ id: String(the.lab.labId) });
     expect(controller.selectedLab.labName).toBe('City Lab');
     server.override('lab-detail', { status: 500, body: { status: false, message: 'Lab is closed' } });
-    await expect(controller.onSelectedTestCase(test(43, 14))).rejects.toThrow('Lab is closed');
+    await expect(controller.onSelectedTestCase(the.testElsewhere)).rejects.toThrow('Lab is closed');
     expect([shown.at(-1), controller.selectedLab.labId, controller.isLoading]).toEqual([
       'Lab is closed',
-      12,
+      the.lab.labId,
       false,
     ]);
   });
@@ -143,12 +167,12 @@ describe('the requests of a booking', () => {
 
   it('several tests of two labs are refused and change nothing', async () => {
     const controller = await booking();
-    await controller.onSelectedTestCases([test(41), test(50, 13)]);
+    await controller.onSelectedTestCases([the.test, the.testElsewhere]);
     expect([
       shown.at(-1),
       controller.selectedTestCases.length,
       controller.selectedTestCase.testCaseId,
-    ]).toEqual([SAME_FACILITY_ONLY, 0, 41]);
+    ]).toEqual([SAME_FACILITY_ONLY, 0, the.test.testCaseId]);
   });
 });
 
@@ -157,7 +181,7 @@ interface BodyCase {
   what: 'test' | 'tests' | 'package';
   arrange: (controller: AppointmentBookingController) => void | Promise<void>;
   /** The fields after customer_id, lab_id, test_type and test_id, in the order sent. */
-  fields: [string, string][];
+  fields: () => [string, string][];
 }
 
 const bodyCases: BodyCase[] = [
@@ -165,7 +189,7 @@ const bodyCases: BodyCase[] = [
     name: 'one test at the lab for the customer himself',
     what: 'test',
     arrange: (c) => void c.chooseLabCollection('lab'),
-    fields: [
+    fields: () => [
       ['appointment_mode', 'scheduled'],
       ['appointment_date', formatDateYYYYmmdd(new Date())],
       ['appointment_time', '10:00'],
@@ -184,9 +208,9 @@ const bodyCases: BodyCase[] = [
       c.onSelectedMember(new UserModel({ id: 5, firstName: 'Ravi' }));
       c.setSymptoms('  cough ');
     },
-    fields: [
-      ['test_ids[0]', '41'],
-      ['test_ids[1]', '42'],
+    fields: () => [
+      ['test_ids[0]', String(the.test.testCaseId)],
+      ['test_ids[1]', String(the.secondTest.testCaseId)],
       ['appointment_mode', 'on_demand'],
       ['collection_type', 'home'],
       ['coupon_id', ''],
@@ -205,7 +229,7 @@ const bodyCases: BodyCase[] = [
       c.prescriptionId = 3;
       c.bySuggestion = true;
     },
-    fields: [
+    fields: () => [
       ['appointment_mode', 'scheduled'],
       ['appointment_date', formatDateYYYYmmdd(new Date())],
       ['appointment_time', '10:00'],
@@ -228,11 +252,11 @@ describe('"appointment-save"', () => {
     const [request] = sent('appointment-save');
     const head: [string, string][] = [
       ['customer_id', '1'],
-      ['lab_id', '12'],
+      ['lab_id', String(the.lab.labId)],
       ['test_type', what === 'package' ? 'test_package' : 'test_case'],
-      ['test_id', what === 'package' ? '7' : '41'],
+      ['test_id', String(what === 'package' ? the.pack.packageId : the.test.testCaseId)],
     ];
-    expect(request.fieldOrder).toEqual([...head, ...fields]);
+    expect(request.fieldOrder).toEqual([...head, ...fields()]);
     expect(request.files).toEqual({});
     expect(booked).toHaveLength(1);
     // The booking has ended: a later one is not linked to its prescription.
@@ -280,7 +304,7 @@ describe('"appointment-save"', () => {
       controller.symptomsController,
       controller.selectedAddress.id,
       controller.selectedTestCase.testCaseId,
-    ]).toEqual([false, '10:00', 'Feeling cold', 9, 41]);
+    ]).toEqual([false, '10:00', 'Feeling cold', 9, the.test.testCaseId]);
     await controller.handleBookAppointment();
     expect(sent('appointment-save')).toHaveLength(2);
   });
@@ -313,22 +337,22 @@ describe('what a change of choice drops', () => {
     const controller = await booking('package');
     await controller.chooseLabCollection('lab');
     controller.onSelectedCoupon(coupon(1, 'SAVE10-12'));
-    expect(controller.couponDiscountAmount).toBe(90);
-    await controller.onSelectedPackage(pack(8), { ifChooseLabRequire: false });
+    expect(controller.couponDiscountAmount).toBeCloseTo(controller.amount / 10, 9);
+    await controller.onSelectedPackage(the.otherPack, { ifChooseLabRequire: false });
     expect(controller.selectedCoupon.id).toBe(-1);
     controller.onSelectedCoupon(coupon(1, 'SAVE10-12'));
-    await controller.onSelectedTestCase(test(44, 12), { ifChooseLabRequire: false });
+    await controller.onSelectedTestCase(the.thirdTest, { ifChooseLabRequire: false });
     await settle();
     expect([controller.selectedCoupon.id, controller.couponDiscountAmount]).toEqual([-1, 0]);
     controller.onSelectedCoupon(coupon(2, 'FLAT100-12'));
-    await controller.onSelectedLab(lab(13));
+    await controller.onSelectedLab(the.otherLab);
     expect(controller.selectedCoupon.id).toBe(-1);
     expect(controller.requestFields.coupon_id).toBe('');
   });
 
   it('tests after a package leave no package (and no discount line) behind', async () => {
     const controller = await booking('package');
-    await controller.onSelectedTestCase(test(41), { ifChooseLabRequire: false });
+    await controller.onSelectedTestCase(the.test, { ifChooseLabRequire: false });
     expect([
       controller.isPackage,
       controller.selectedPackage.packageId,
@@ -338,9 +362,9 @@ describe('what a change of choice drops', () => {
 
   it('a change of lab drops the slot chosen at the old one; a lab with reset drops the choice', async () => {
     const controller = await booking();
-    await controller.onSelectedLab(lab(12));
+    await controller.onSelectedLab(the.lab);
     expect(controller.selectedTime).toBe('10:00');
-    await controller.onSelectedLab(lab(13), { isResetSelection: true });
+    await controller.onSelectedLab(the.otherLab, { isResetSelection: true });
     await settle();
     expect([controller.selectedTime, controller.isPackage, controller.selectedPackage.packageId]).toEqual([
       '',
@@ -357,22 +381,22 @@ describe('what a change of choice drops', () => {
     const controller = await booking();
     controller.prescriptionId = 3;
     controller.bySuggestion = true;
-    await controller.onSelectedPackage(pack(7), { ifChooseLabRequire: false });
+    await controller.onSelectedPackage(the.pack, { ifChooseLabRequire: false });
     expect([controller.prescriptionId, controller.bySuggestion]).toEqual([-1, false]);
   });
 
   it('a choice without home collection is collected at the lab: no fee is asked, shown or added', async () => {
     const controller = register(new AppointmentBookingController());
-    await controller.onSelectedTestCase(test(41, 12, 0), { ifChooseLabRequire: false });
-    await controller.onSelectedLab(lab(12));
+    await controller.onSelectedTestCase(the.labOnlyTest, { ifChooseLabRequire: false });
+    await controller.onSelectedLab(the.lab);
     await settle();
     await controller.loadHomeCollectionFee();
     expect(sent('home-collection-fee')).toHaveLength(0);
-    expect([controller.collectionType, controller.homeCollectionFee, controller.totalAmount]).toEqual([
-      'lab',
-      0,
-      500,
-    ]);
+    expect([
+      controller.collectionType,
+      controller.homeCollectionFee,
+      controller.appliedHomeCollectionFee,
+    ]).toEqual(['lab', 0, 0]);
     expect(controller.requestFields).not.toHaveProperty('address_id');
   });
 
