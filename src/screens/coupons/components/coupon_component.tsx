@@ -2,6 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { Num } from '../../../utils/codec/json_codec';
 import { locale } from '../../../utils/common/language_state';
 import { PriceWidget } from '../../../utils/widgets/price_widget';
 import { appColorPrimary } from '../../../app_theme';
@@ -34,7 +35,7 @@ export const CouponComponent = observer(function CouponComponent(props: {
       <span className="coupon-card__text">
         {type === 'percentage' && (
           <span className="coupon-card__discount" dir="ltr">
-            {coupon.discountValue.toString()}%OFF
+            {`${Num.real(coupon.discountValue.value).toString()}%OFF`}
           </span>
         )}
         {type === 'fixed' && (
