@@ -338,6 +338,7 @@ export interface Texts {
   readonly viewPriceDetail: string;
   readonly viewReports: string;
   readonly weValueYourFeedbackPleaseShareYourRecentExperience: string;
+  readonly youAreOfflineYourBookingIsKept: string;
   readonly yourAppointmentHasBeenCancelledSuccessFullyAnyRefundWillBeInitiatedAsPerThePolicy: string;
   readonly yourAppointmentHasBeenScheduledOurTeamIsReadyToServeProcessYourRequestAndEnsureYouGetSmoothExperience: string;
   readonly yourMedicalReport: string;

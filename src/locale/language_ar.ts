@@ -335,6 +335,7 @@ const TEXTS = {
   viewPriceDetail: 'عرض تفاصيل السعر',
   viewReports: 'عرض التقارير',
   weValueYourFeedbackPleaseShareYourRecentExperience: 'نحن نقدّر ملاحظاتك. يرجى مشاركة تجربتك الأخيرة',
+  youAreOfflineYourBookingIsKept: 'أنت غير متصل بالإنترنت. اتصل بالإنترنت لإتمام الحجز؛ اختياراتك محفوظة.',
   yourAppointmentHasBeenCancelledSuccessFullyAnyRefundWillBeInitiatedAsPerThePolicy:
     'تم إلغاء موعدك بنجاح. سيتم بدء أي استرداد للمبلغ وفقًا للسياسة',
   yourAppointmentHasBeenScheduledOurTeamIsReadyToServeProcessYourRequestAndEnsureYouGetSmoothExperience:

@@ -345,6 +345,7 @@ const TEXTS = {
   viewReports: 'Berichte anzeigen',
   weValueYourFeedbackPleaseShareYourRecentExperience:
     'Ihre Meinung ist uns wichtig. Bitte teilen Sie Ihre letzte Erfahrung mit uns',
+  youAreOfflineYourBookingIsKept: 'Sie sind offline. Verbinden Sie sich mit dem Internet, um zu buchen; Ihre Auswahl bleibt erhalten.',
   yourAppointmentHasBeenCancelledSuccessFullyAnyRefundWillBeInitiatedAsPerThePolicy:
     'Ihr Termin wurde erfolgreich storniert. Eine eventuelle Erstattung erfolgt gemäß unseren Richtlinien',
   yourAppointmentHasBeenScheduledOurTeamIsReadyToServeProcessYourRequestAndEnsureYouGetSmoothExperience:

@@ -342,6 +342,7 @@ const TEXTS = {
   viewReports: 'View Reports',
   weValueYourFeedbackPleaseShareYourRecentExperience:
     'We value your feedback. Please share your recent experience',
+  youAreOfflineYourBookingIsKept: 'You are offline. Connect to the internet to book; your choices are kept.',
   yourAppointmentHasBeenCancelledSuccessFullyAnyRefundWillBeInitiatedAsPerThePolicy:
     'Your appointment has been cancelled successfully. Any refund will be initiated as per the policy',
   yourAppointmentHasBeenScheduledOurTeamIsReadyToServeProcessYourRequestAndEnsureYouGetSmoothExperience:

@@ -344,6 +344,7 @@ const TEXTS = {
   viewReports: 'Voir les rapports',
   weValueYourFeedbackPleaseShareYourRecentExperience:
     'Votre avis compte pour nous. Partagez votre expérience récente',
+  youAreOfflineYourBookingIsKept: 'Vous êtes hors ligne. Connectez-vous à Internet pour réserver ; vos choix sont conservés.',
   yourAppointmentHasBeenCancelledSuccessFullyAnyRefundWillBeInitiatedAsPerThePolicy:
     'Votre rendez-vous a bien été annulé. Tout remboursement sera effectué conformément à notre politique',
   yourAppointmentHasBeenScheduledOurTeamIsReadyToServeProcessYourRequestAndEnsureYouGetSmoothExperience:

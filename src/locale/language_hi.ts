@@ -336,6 +336,7 @@ const TEXTS = {
   viewReports: 'रिपोर्ट देखें',
   weValueYourFeedbackPleaseShareYourRecentExperience:
     'हम आपकी प्रतिक्रिया को महत्व देते हैं। कृपया अपना हाल का अनुभव साझा करें',
+  youAreOfflineYourBookingIsKept: 'आप ऑफ़लाइन हैं। बुक करने के लिए इंटरनेट से जुड़ें; आपकी चुनी हुई जानकारी सुरक्षित है।',
   yourAppointmentHasBeenCancelledSuccessFullyAnyRefundWillBeInitiatedAsPerThePolicy:
     'आपका अपॉइंटमेंट सफलतापूर्वक रद्द कर दिया गया है। कोई भी रिफ़ंड नीति के अनुसार शुरू किया जाएगा',
   yourAppointmentHasBeenScheduledOurTeamIsReadyToServeProcessYourRequestAndEnsureYouGetSmoothExperience:

@@ -85,3 +85,8 @@ export const ChooseAppointmentDateTimeScreen = lazyScreen(
   () => import('./appointment/booking/choose_appointment_date_time_screen'),
   'ChooseAppointmentDateTimeScreen',
 );
+export const BookingSuccessScreen = lazyScreen(
+  () => import('./appointment/booking/booking_success_screen'),
+  'BookingSuccessScreen',
+);
+export const CouponScreen = lazyScreen(() => import('./coupons/coupon_screen'), 'CouponScreen');

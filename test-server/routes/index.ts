@@ -2,7 +2,9 @@
 import type { Route } from '../server.ts';
 import { accountRoutes } from './account.ts';
 import { authRoutes } from './auth.ts';
+import { bookingRoutes } from './booking.ts';
 import { categoryRoutes } from './category.ts';
+import { couponRoutes } from './coupon.ts';
 import { fileRoutes } from './files.ts';
 import { geocodeRoutes } from './geocode.ts';
 import { locationRoutes } from './location.ts';
@@ -11,6 +13,9 @@ import { settingRoutes } from './settings.ts';
 
 export const allRoutes: Route[] = [
   ...settingRoutes,
+  // Booking and its coupons
+  ...bookingRoutes,
+  ...couponRoutes,
   ...authRoutes,
   ...accountRoutes,
   ...locationRoutes,

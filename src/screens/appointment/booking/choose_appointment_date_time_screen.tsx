@@ -1,8 +1,267 @@
-/** The booking form: the booking's lab and the item chosen for it. */
+/*
+ * The booking form: what is booked and where, the appointment mode, date and slot, the family
+ * member, the symptoms, a medical report, the collection at home or at the lab with the address,
+ * and the coupons; the price bar under it holds Confirm. It shows the booking controller it is
+ * handed and registers none of its own.
+ */
+import { IonIcon } from '@ionic/react';
+import {
+  addOutline,
+  calendarOutline,
+  chevronDown,
+  cloudUploadOutline,
+  flaskOutline,
+  homeOutline,
+  locationOutline,
+  timeOutline,
+} from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useId, type ReactNode } from 'react';
 import { AppScaffold } from '../../../components/app_scaffold';
+import { SectionComponent } from '../../../components/section_component';
+import { ArgumentModel } from '../../../models/argument_model';
+import { push, removeController } from '../../../platform/navigation/navigation';
 import { locale } from '../../../utils/common/language_state';
-import type { AppointmentBookingController } from './appointment_booking_controller';
+import { pickDate } from '../../../utils/widgets/pick_date';
+import { hideKeyboard, sampleHint } from '../../auth/components/auth_text_field';
+import { PackageController } from '../../package/package_controller';
+import { PackageScreen } from '../../screens';
+import type { AppointmentBookingController, BookingFormMessages } from './appointment_booking_controller';
+import { AppointmentInfoComponent } from './components/appointment_info_component';
+import { CouponSelectionComponent } from './components/coupon_selection_component';
+import { PriceBreakDownComponent } from './components/price_break_down_component';
+import './booking.css';
+
+/** Literal texts of the form, the same in every language. */
+export const APPOINTMENT_MODE = 'Appointment Mode';
+export const SCHEDULE_APPOINTMENT = 'Schedule Appointment';
+export const REQUEST_NOW = 'Request Now';
+export const ADD_ANOTHER_TEST = 'Add Another Test';
+
+/** The date of a yyyy-MM-dd text on this device; today when it cannot be read. */
+function dayOf(text: string): Date {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return new Date();
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+}
+
+function FieldError({
+  controller,
+  field,
+}: {
+  controller: AppointmentBookingController;
+  field: keyof BookingFormMessages;
+}) {
+  const message = controller.shownMessage(field);
+  if (!message) return null;
+  return (
+    <div className="booking-field-error" role="alert" data-testid={`booking-error-${field}`}>
+      {message}
+    </div>
+  );
+}
+
+const Choice = observer(function Choice(props: {
+  name: string;
+  checked: boolean;
+  onChoose: () => void;
+  label: string;
+  subtitle?: string;
+  icon?: string;
+  testId: string;
+}) {
+  const id = useId();
+  return (
+    <label className="booking-choice" htmlFor={id} data-testid={props.testId}>
+      {props.icon && <IonIcon icon={props.icon} aria-hidden="true" style={{ fontSize: 20 }} />}
+      <span style={{ flex: '1 1 auto' }}>
+        <span>{props.label}</span>
+        {props.subtitle && <span className="booking-choice__subtitle">{` · ${props.subtitle}`}</span>}
+      </span>
+      <input id={id} type="radio" name={props.name} checked={props.checked} onChange={props.onChoose} />
+    </label>
+  );
+});
+
+/** A read-only field that opens a picker. */
+function PickerField(props: {
+  icon: string;
+  trailing?: string;
+  text: string;
+  hint: string;
+  label: string;
+  invalid?: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={`booking-field${props.invalid ? ' booking-field--invalid' : ''}`}
+      aria-label={`${props.label}: ${props.text !== '' ? props.text : props.hint}`}
+      data-testid={props.testId}
+      onClick={props.onTap}
+    >
+      <IonIcon icon={props.icon} aria-hidden="true" />
+      <span className={`booking-field__text${props.text === '' ? ' booking-field__hint' : ''}`} dir="auto">
+        {props.text !== '' ? props.text : props.hint}
+      </span>
+      {props.trailing && <IonIcon icon={props.trailing} aria-hidden="true" />}
+    </button>
+  );
+}
+
+const SelectionCard = observer(function SelectionCard({
+  controller,
+}: {
+  controller: AppointmentBookingController;
+}) {
+  const texts = locale.get();
+  const editPackage = () => {
+    removeController(PackageController);
+    void push(PackageScreen, { showSelection: true, screenTitle: texts.choosePackage });
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div className="booking-info-row">
+        <AppointmentInfoComponent
+          label={texts.labLabel}
+          value={controller.selectedLab.labName}
+          testId="booking-lab"
+          onEdit={() => controller.hidePriceDetail()}
+        />
+        {controller.isPackage ? (
+          <AppointmentInfoComponent
+            label={texts.package}
+            value={controller.selectedPackage.packageName}
+            testId="booking-package"
+            onEdit={editPackage}
+          />
+        ) : (
+          <AppointmentInfoComponent
+            label={texts.testCase}
+            value={controller.selectedTestNames}
+            testId="booking-tests"
+            onEdit={() => undefined}
+          />
+        )}
+      </div>
+      {!controller.isPackage && (
+        <button type="button" className="booking-add-test" onClick={() => controller.hidePriceDetail()}>
+          <IonIcon icon={addOutline} aria-hidden="true" />
+          {ADD_ANOTHER_TEST}
+        </button>
+      )}
+    </div>
+  );
+});
+
+const DateAndSlot = observer(function DateAndSlot({
+  controller,
+}: {
+  controller: AppointmentBookingController;
+}) {
+  const texts = locale.get();
+  const slotId = useId();
+  const slots = controller.availableSlots;
+  const timeError = controller.shownMessage('time');
+  return (
+    <SectionComponent
+      headingText={texts.chooseDateAndTime}
+      isRequired
+      child={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <div>
+            <PickerField
+              icon={calendarOutline}
+              text={controller.dateController}
+              hint={sampleHint('23/02/2025')}
+              label={texts.selectAppointmentDate}
+              invalid={controller.shownMessage('date') !== undefined}
+              testId="booking-date"
+              onTap={() => {
+                controller.hidePriceDetail();
+                void pickDate(dayOf(controller.selectedDate)).then((date) => controller.onDatePicked(date));
+              }}
+            />
+            <FieldError controller={controller} field="date" />
+          </div>
+          {slots.length === 0 ? (
+            <div className="booking-no-slots" data-testid="booking-no-slots">
+              {texts.noSlotsAvailable}
+            </div>
+          ) : (
+            <div>
+              <label
+                className={`booking-field${timeError ? ' booking-field--invalid' : ''}`}
+                htmlFor={slotId}
+              >
+                <IonIcon icon={timeOutline} aria-hidden="true" />
+                <select
+                  id={slotId}
+                  aria-label={texts.chooseTime}
+                  data-testid="booking-slot"
+                  value={slots.includes(controller.selectedTime) ? controller.selectedTime : ''}
+                  onChange={(event) => controller.setSelectedTime(event.target.value)}
+                >
+                  <option value="" disabled>
+                    {sampleHint(texts.chooseTime)}
+                  </option>
+                  {slots.map((slot) => (
+                    <option key={slot} value={slot}>
+                      {slot}
+                    </option>
+                  ))}
+                </select>
+              </label>
+              <FieldError controller={controller} field="time" />
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+});
+
+const CollectionOptions = observer(function CollectionOptions({
+  controller,
+  address,
+}: {
+  controller: AppointmentBookingController;
+  address: ReactNode;
+}) {
+  const texts = locale.get();
+  return (
+    <SectionComponent
+      headingText={texts.chooseOption}
+      child={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <div className="booking-options" role="radiogroup" aria-label={texts.chooseOption}>
+            {controller.isHomeCollectionAvailable && (
+              <Choice
+                name="collection"
+                testId="booking-at-home"
+                icon={homeOutline}
+                label={texts.atHome}
+                checked={controller.collectionType === 'home'}
+                onChoose={() => void controller.chooseLabCollection('home')}
+              />
+            )}
+            <Choice
+              name="collection"
+              testId="booking-at-lab"
+              icon={flaskOutline}
+              label={texts.atLab}
+              checked={controller.collectionType === 'lab'}
+              onChoose={() => void controller.chooseLabCollection('lab')}
+            />
+          </div>
+          {controller.showsAddress && address}
+        </div>
+      }
+    />
+  );
+});
 
 export const ChooseAppointmentDateTimeScreen = observer(function ChooseAppointmentDateTimeScreen({
   controller,
@@ -10,17 +269,119 @@ export const ChooseAppointmentDateTimeScreen = observer(function ChooseAppointme
   controller: AppointmentBookingController;
 }) {
   const texts = locale.get();
-  const item = controller.isPackage ? controller.selectedPackage.packageName : controller.selectedTestCase.testCaseName;
-  return (
-    <AppScaffold
-      className="choose-appointment-date-time-screen"
-      title={texts.appointments}
-      body={
-        <div data-testid="ChooseAppointmentDateTimeScreen">
-          <p>{controller.selectedLab.labName}</p>
-          <p>{item}</p>
+  const symptomsId = useId();
+  const symptomsError = controller.shownMessage('symptoms');
+  const address = (
+    <SectionComponent
+      headingText={texts.chooseAddress}
+      headingTextStyle={undefined}
+      child={
+        <div>
+          <PickerField
+            icon={locationOutline}
+            trailing={chevronDown}
+            text={controller.addressController}
+            hint={sampleHint('123 ABC street..')}
+            label={texts.chooseAddress}
+            invalid={controller.shownMessage('address') !== undefined}
+            testId="booking-address"
+            onTap={() => {
+              hideKeyboard();
+              controller.hidePriceDetail();
+            }}
+          />
+          <FieldError controller={controller} field="address" />
         </div>
       }
     />
   );
+  return (
+    <AppScaffold
+      className="choose-appointment-date-time-screen"
+      title={texts.chooseDateAndTime}
+      isLoading={() => controller.isLoading}
+      bottomNavigationBar={<PriceBreakDownComponent controller={controller} />}
+      body={
+        <form
+          className="booking-form"
+          data-testid="ChooseAppointmentDateTimeScreen"
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+        >
+          <SelectionCard controller={controller} />
+          <SectionComponent
+            headingText={APPOINTMENT_MODE}
+            isRequired
+            child={
+              <div role="radiogroup" aria-label={APPOINTMENT_MODE} style={{ display: 'grid', gap: 8 }}>
+                <Choice
+                  name="mode"
+                  testId="booking-scheduled"
+                  label={SCHEDULE_APPOINTMENT}
+                  subtitle={texts.chooseDateAndTime}
+                  checked={controller.appointmentMode === 'scheduled'}
+                  onChoose={() => controller.setAppointmentMode('scheduled')}
+                />
+                <Choice
+                  name="mode"
+                  testId="booking-on-demand"
+                  label={REQUEST_NOW}
+                  checked={controller.appointmentMode === 'on_demand'}
+                  onChoose={() => controller.setAppointmentMode('on_demand')}
+                />
+              </div>
+            }
+          />
+          {controller.appointmentMode === 'scheduled' && <DateAndSlot controller={controller} />}
+          <SectionComponent
+            headingText={texts.symptomsLabel}
+            isRequired
+            child={
+              <div>
+                <label
+                  className={`booking-field${symptomsError ? ' booking-field--invalid' : ''}`}
+                  htmlFor={symptomsId}
+                >
+                  <textarea
+                    id={symptomsId}
+                    data-testid="booking-symptoms"
+                    aria-label={texts.symptomsLabel}
+                    placeholder={sampleHint(texts.egFeelingCold)}
+                    value={controller.symptomsController}
+                    onChange={(event) => controller.setSymptoms(event.target.value)}
+                  />
+                </label>
+                <FieldError controller={controller} field="symptoms" />
+              </div>
+            }
+          />
+          <SectionComponent
+            headingText={texts.uploadReport}
+            child={
+              <PickerField
+                icon={cloudUploadOutline}
+                text={controller.reportNameController}
+                hint={sampleHint('filename.jpg')}
+                label={texts.uploadReport}
+                testId="booking-report"
+                onTap={() => void controller.onReportSelected().catch(() => undefined)}
+              />
+            }
+          />
+          <CollectionOptions controller={controller} address={address} />
+          <CouponSelectionComponent controller={controller} />
+          <div
+            className="booking-form__end"
+            style={{ height: controller.showPriceDetail ? 180 : 100 }}
+            aria-hidden="true"
+          />
+        </form>
+      }
+    />
+  );
 });
+
+/** The lab list's and the test list's query for a booking: by the parent entry, else by the lab. */
+export function selectionQuery(parentId: number, labId: number): ArgumentModel {
+  return new ArgumentModel({ query: parentId >= 1 ? `parent_id=${parentId}` : `lab_id=${labId}` });
+}
