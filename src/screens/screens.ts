@@ -77,6 +77,9 @@ export const EditProfileScreen = lazyScreen(
   'EditProfileScreen',
 );
 
+/* ---------- Addresses ---------- */
+export const AddressScreen = lazyScreen(() => import('./address/address_screen'), 'AddressScreen');
+
 /* ---------- Booking ---------- */
 export const ChooseAppointmentDateTimeScreen = lazyScreen(
   () => import('./appointment/booking/choose_appointment_date_time_screen'),

@@ -175,7 +175,9 @@ export class AddAddressController extends BaseController {
     if (this.selectedAddress.id >= 0) request.id = this.selectedAddress.id;
     let message: string;
     try {
-      const reply = await this.guard(this.addressAPIService.addUpdateAddress(request, { signal: this.signal }));
+      const reply = await this.guard(
+        this.addressAPIService.addUpdateAddress(request, { signal: this.signal }),
+      );
       message = reply.message;
     } catch (error) {
       this.setLoading(false);
@@ -208,7 +210,9 @@ export class AddAddressController extends BaseController {
     this.setLoading(true);
     let message: string;
     try {
-      const reply = await this.guard(this.addressAPIService.deleteAddress(deleted.id, { signal: this.signal }));
+      const reply = await this.guard(
+        this.addressAPIService.deleteAddress(deleted.id, { signal: this.signal }),
+      );
       message = reply.message;
     } catch (error) {
       this.setLoading(false);
