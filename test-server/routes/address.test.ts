@@ -19,7 +19,10 @@ async function call(endpoint: string, headers: Record<string, string>, body?: un
     headers: { ...headers, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: res.status, body: (await res.json()) as { status: boolean; message: string; data: unknown } };
+  return {
+    status: res.status,
+    body: (await res.json()) as { status: boolean; message: string; data: unknown },
+  };
 }
 
 const ids = async (headers: Record<string, string>, query = 'page=1&per_page=10') =>
@@ -37,7 +40,9 @@ describe('address routes', () => {
     // Another user's address is not found, neither to delete nor to update.
     expect((await call('delete-address/1', kiran)).body.message).toBe(ADDRESS_NOT_FOUND);
     expect((await call('add-address', kiran, { id: 1, address: 'x', type: 'home' })).status).toBe(404);
-    expect(addressesOf(server.state, 1).find((a) => a.id === 1)?.address).toBe('12 Park Street, Kolkata 700016');
+    expect(addressesOf(server.state, 1).find((a) => a.id === 1)?.address).toBe(
+      '12 Park Street, Kolkata 700016',
+    );
   });
 
   it('pages by "page" and "per_page"', async () => {

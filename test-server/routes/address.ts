@@ -49,7 +49,10 @@ function objectOf(body: JsonValue): JsonObject {
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as JsonObject) : {};
 }
 
-const refused = (status: number, message: string): RouteReply => ({ status, body: { status: false, message } });
+const refused = (status: number, message: string): RouteReply => ({
+  status,
+  body: { status: false, message },
+});
 
 function userOf(req: RouteRequest): number {
   // Every route here requires a token, so the server has found the user.
