@@ -190,6 +190,22 @@ describe('AddAddressController save', () => {
     expect(requestsTo('add-address')).toHaveLength(0);
   });
 
+  it('checks the field while typing only after a failed save, until the form is reset', async () => {
+    const controller = new AddAddressController();
+    controller.setAddressText('');
+    expect(controller.formKey.addressError).toBeUndefined();
+    await controller.handleAddUpdateAddress(false);
+    expect(controller.formKey.addressError).toBe('Address Can Not Be Empty');
+    controller.setAddressText('1 Ring Road');
+    expect(controller.formKey.addressError).toBeUndefined();
+    controller.setAddressText('');
+    expect(controller.formKey.addressError).toBe('Address Can Not Be Empty');
+    controller.formKey.reset();
+    controller.setAddressText('2');
+    controller.setAddressText('');
+    expect(controller.formKey.addressError).toBeUndefined();
+  });
+
   it('the address check passes any other text', () => {
     expect(validateAddressText('12 Park Street')).toBeUndefined();
     expect(validateAddressText(undefined)).toBe('Address Can Not Be Empty');

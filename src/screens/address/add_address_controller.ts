@@ -24,22 +24,34 @@ export function validateAddressText(text: string | undefined | null): string | u
   return undefined;
 }
 
-/** The state of the sheet's form: the error its address field shows since the last check. */
+/**
+ * The state of the sheet's form: the error its address field shows. The field is checked when
+ * saving; after a failed save it is checked again on every change, until the sheet opens anew.
+ */
 export class AddressFormKey {
   addressError: string | undefined = undefined;
+  /** True from the first failed save on. */
+  private checksWhileTyping = false;
 
   constructor() {
-    makeObservable(this, { addressError: observable, validate: action, reset: action });
+    makeObservable(this, { addressError: observable, validate: action, changed: action, reset: action });
   }
 
-  /** Checks `text`; true when it passes. The field shows the outcome until the next check. */
+  /** Checks `text`; true when it passes. */
   validate(text: string): boolean {
     this.addressError = validateAddressText(text);
+    if (this.addressError !== undefined) this.checksWhileTyping = true;
     return this.addressError === undefined;
+  }
+
+  /** The field's text changed to `text`. */
+  changed(text: string): void {
+    if (this.checksWhileTyping) this.addressError = validateAddressText(text);
   }
 
   reset(): void {
     this.addressError = undefined;
+    this.checksWhileTyping = false;
   }
 }
 
@@ -115,8 +127,10 @@ export class AddAddressController extends BaseController {
     return super.onRefresh() as Promise<void>;
   }
 
+  /** The address field's text, as typed or as a lookup put it. */
   setAddressText(text: string): void {
     this.addressTextController = text;
+    this.formKey.changed(text);
   }
 
   setAddressType(type: string): void {

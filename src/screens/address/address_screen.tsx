@@ -5,7 +5,13 @@
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { appColorSecondary, buttonTextStyle, cssColor, textStyleCss } from '../../app_theme';
+import {
+  appColorSecondary,
+  buttonTextStyle,
+  cssColor,
+  textPrimaryColor,
+  textStyleCss,
+} from '../../app_theme';
 import { AppScaffold } from '../../components/app_scaffold';
 import { NoDataComponent } from '../../components/no_data_component';
 import type { ArgumentModel } from '../../models/argument_model';
@@ -77,7 +83,7 @@ export const AddressScreen = observer(function AddressScreen(props: AddressScree
             aria-hidden="true"
             style={{ color: cssColor(appColorSecondary) }}
           />
-          <span style={textStyleCss(buttonTextStyle({ fontSize: 14, textColor: appColorSecondary }))}>
+          <span style={textStyleCss(buttonTextStyle({ fontSize: 14, textColor: textPrimaryColor() }))}>
             {texts.add}
           </span>
         </button>,

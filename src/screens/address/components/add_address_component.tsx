@@ -131,5 +131,7 @@ export function openAddAddressSheet(
   options: AddAddressSheetOptions,
 ): Promise<unknown> {
   controller.formKey.reset();
-  return showSheet(() => <AddAddressComponent controller={controller} {...options} />);
+  return showSheet(() => <AddAddressComponent controller={controller} {...options} />, {
+    label: options.title ?? locale.get().addAddress,
+  });
 }

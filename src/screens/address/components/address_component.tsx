@@ -80,7 +80,9 @@ export const AddressComponent = observer(function AddressComponent(props: {
           style={{ backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}
           onClick={own(() => controller.onSelectAddress(address))}
         >
-          <AppIconWidget imageIcon={addressTypeIcon(address.type)} iconSize={16} color={appColorPrimary} />
+          <span className="address-card__icon" aria-hidden="true">
+            <AppIconWidget imageIcon={addressTypeIcon(address.type)} iconSize={16} color={appColorPrimary} />
+          </span>
           <span style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>{typeText}</span>
         </button>
         <span className="address-card__actions">
@@ -91,7 +93,9 @@ export const AddressComponent = observer(function AddressComponent(props: {
             data-testid="address-edit"
             onClick={own(() => void edit())}
           >
-            <AppIconWidget imageIcon={EDIT_ICON} iconSize={18} />
+            <span className="address-card__icon" aria-hidden="true">
+              <AppIconWidget imageIcon={EDIT_ICON} iconSize={18} />
+            </span>
           </button>
           <button
             type="button"
@@ -100,7 +104,9 @@ export const AddressComponent = observer(function AddressComponent(props: {
             data-testid="address-delete"
             onClick={own(remove)}
           >
-            <AppIconWidget imageIcon={DELETE_ICON} iconSize={18} color={0xffc41520} />
+            <span className="address-card__icon" aria-hidden="true">
+              <AppIconWidget imageIcon={DELETE_ICON} iconSize={18} color={0xffc41520} />
+            </span>
           </button>
         </span>
       </div>
