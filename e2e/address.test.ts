@@ -3,13 +3,21 @@
  * and an empty address), editing and deleting it from My Addresses, and the screen in Arabic.
  */
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { ADDRESS_DELETED, ADDRESS_SAVED, ADDRESS_UPDATED } from '../test-server/routes/address';
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
 import { findings } from './accessibility';
 import { SIGNED_OUT, openMyAddresses } from './address_support';
-import { closeBrowser, closePages, openApp, resetServer, snap, toastsShown } from './support';
+import {
+  closeBrowser,
+  closePages,
+  openApp,
+  requestedEndpoints,
+  resetServer,
+  snap,
+  toastsShown,
+} from './support';
 
 afterAll(closeBrowser);
 afterEach(closePages);
@@ -93,6 +101,32 @@ describe.each(['light', 'dark'] as const)('My Addresses in %s', (colorScheme) =>
     await expect
       .poll(() => toastsShown(page), { timeout: 15_000 })
       .toEqual([EN.pleaseSelectAddressType, ADDRESS_SAVED, ADDRESS_UPDATED, ADDRESS_DELETED]);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** Adds addresses to the sample account through the stand-in's own endpoint, as another device would. */
+async function storedAddresses(count: number) {
+  for (let i = 1; i <= count; i++)
+    await fetch(`${inject('serverUrl')}/api/add-address`, {
+      method: 'POST',
+      headers: { authorization: 'Bearer sample-token-asha', 'content-type': 'application/json' },
+      body: JSON.stringify({ address: `${i} Extra Lane`, type: 'other' }),
+    });
+}
+
+describe.each(['light', 'dark'] as const)('a long address list in %s', (colorScheme) => {
+  it('loads the next page when scrolled to its end', async () => {
+    await storedAddresses(9);
+    const { page, errors } = await openApp({ colorScheme, preferences: SIGNED_OUT });
+    await openMyAddresses(page);
+    await expect.poll(() => cards(page).count()).toBe(10);
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(() => cards(page).count()).toBe(12);
+    expect(await cards(page).last().textContent()).toContain('12 Park Street');
+    const pages = (await requestedEndpoints()).filter((endpoint) => endpoint === 'address-list');
+    expect(pages).toHaveLength(2);
     expect(errors).toEqual([]);
   });
 });
