@@ -137,6 +137,7 @@ const DOM_TESTS = [
   'src/platform/orientation/orientation.test.ts',
   'src/platform/preferences/preferences.test.ts',
   'src/platform/protected_storage/protected_storage.test.ts',
+  'src/screens/address/add_address_controller.test.ts',
   'src/screens/auth/sign_in/sign_in_controller.test.ts',
   'src/screens/dashboard/dashboard_controller.test.ts',
   'src/screens/profile/edit_profile_controller.test.ts',

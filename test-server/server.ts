@@ -29,6 +29,8 @@ export interface RouteRequest {
   rawBody: Buffer;
   /** The signed-in user's id when a valid bearer token came, else undefined. */
   userId: number | undefined;
+  /** For a route whose endpoint ends in "/:id": the path's last segment ("7" of "delete-address/7"). */
+  pathId?: string;
   state: ServerState;
 }
 
@@ -284,7 +286,12 @@ export async function startTestServer(
         }
       }
 
-      const route = routes.get(`${method} ${endpoint}`);
+      // "delete-address/7" is served by the route "delete-address/:id".
+      const idAt = endpoint.lastIndexOf('/');
+      const route =
+        routes.get(`${method} ${endpoint}`) ??
+        (idAt > 0 ? routes.get(`${method} ${endpoint.slice(0, idAt)}/:id`) : undefined);
+      const pathId = route?.endpoint.endsWith('/:id') ? endpoint.slice(idAt + 1) : undefined;
       if (!route) return send(res, 404, { status: false, message: `No route ${method} ${endpoint}` }, cors);
       const token = /^Bearer\s+(.+)$/i.exec(req.headers.authorization ?? '')?.[1];
       const userId = token ? server.state.userIdForToken(token) : undefined;
@@ -302,6 +309,7 @@ export async function startTestServer(
         fieldOrder,
         rawBody: raw,
         userId,
+        pathId,
         state: server.state,
       });
       send(res, reply.status ?? 200, reply.body ?? null, { ...cors, ...(reply.headers ?? {}) });

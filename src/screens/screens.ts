@@ -80,6 +80,9 @@ export const EditProfileScreen = lazyScreen(
 /* ---------- Location: the map picker ---------- */
 export const MapScreen = lazyScreen(() => import('./location/map_screen'), 'MapScreen');
 
+/* ---------- Addresses ---------- */
+export const AddressScreen = lazyScreen(() => import('./address/address_screen'), 'AddressScreen');
+
 /* ---------- Booking ---------- */
 export const ChooseAppointmentDateTimeScreen = lazyScreen(
   () => import('./appointment/booking/choose_appointment_date_time_screen'),

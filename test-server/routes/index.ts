@@ -1,6 +1,7 @@
 /* Every endpoint of the stand-in server; each feature file exports its routes. */
 import type { Route } from '../server.ts';
 import { accountRoutes } from './account.ts';
+import { addressRoutes } from './address.ts';
 import { authRoutes } from './auth.ts';
 import { bookingRoutes } from './booking.ts';
 import { categoryRoutes } from './category.ts';
@@ -18,6 +19,8 @@ export const allRoutes: Route[] = [
   ...couponRoutes,
   ...authRoutes,
   ...accountRoutes,
+  // Accounts: saved addresses
+  ...addressRoutes,
   ...locationRoutes,
   // Catalogue: home and categories
   ...categoryRoutes,

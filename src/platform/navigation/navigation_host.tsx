@@ -35,7 +35,7 @@ function SheetLayer({ sheet, interactive }: { sheet: Sheet; interactive: boolean
         data-testid="sheet-backdrop"
         onClick={() => sheet.dismissible && sheet.close()}
       />
-      <div className="nav-sheet" role="dialog" aria-modal="true">
+      <div className="nav-sheet" role="dialog" aria-modal="true" aria-label={sheet.label}>
         <div className="nav-sheet-handle" aria-hidden="true" />
         <SheetContext.Provider value={sheet.close}>{content}</SheetContext.Provider>
       </div>

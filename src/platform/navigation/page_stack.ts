@@ -25,6 +25,8 @@ export interface RouteOptions {
 export interface SheetOptions {
   /** Whether a tap outside the sheet and the back button close it (with no value). Default true. */
   dismissible?: boolean;
+  /** The sheet's name for assistive technology (its title). */
+  label?: string;
 }
 
 /** What a sheet's content gets to close it, with the value its opener awaits. */
@@ -35,6 +37,7 @@ export class Sheet {
   readonly id = Sheet.nextId++;
   readonly content: ReactNode | ((close: CloseSheet) => ReactNode);
   readonly dismissible: boolean;
+  readonly label: string | undefined;
   closing = false;
   readonly result: Promise<unknown>;
   private settle!: (value: unknown) => void;
@@ -47,6 +50,7 @@ export class Sheet {
   ) {
     this.content = content;
     this.dismissible = options.dismissible ?? true;
+    this.label = options.label;
     this.result = new Promise((resolve) => (this.settle = resolve));
     this.close = (value?: unknown) => {
       if (this.closing) return;
