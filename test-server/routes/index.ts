@@ -4,6 +4,7 @@ import { accountRoutes } from './account.ts';
 import { authRoutes } from './auth.ts';
 import { categoryRoutes } from './category.ts';
 import { fileRoutes } from './files.ts';
+import { homeRoutes } from './home.ts';
 import { locationRoutes } from './location.ts';
 import { profileRoutes } from './profile.ts';
 import { settingRoutes } from './settings.ts';
@@ -14,6 +15,7 @@ export const allRoutes: Route[] = [
   ...accountRoutes,
   ...locationRoutes,
   // Catalogue: home and categories
+  ...homeRoutes,
   ...categoryRoutes,
   ...fileRoutes,
   ...profileRoutes,
