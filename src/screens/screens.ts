@@ -77,6 +77,10 @@ export const EditProfileScreen = lazyScreen(
   'EditProfileScreen',
 );
 
+/* ---------- Catalogue: home, categories, filter ---------- */
+export const CategoryScreen = lazyScreen(() => import('./category/category_screen'), 'CategoryScreen');
+export const FilterScreen = lazyScreen(() => import('./filter/filter_screen'), 'FilterScreen');
+
 /* ---------- Booking ---------- */
 export const ChooseAppointmentDateTimeScreen = lazyScreen(
   () => import('./appointment/booking/choose_appointment_date_time_screen'),
