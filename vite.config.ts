@@ -140,6 +140,8 @@ const DOM_TESTS = [
   'src/screens/address/add_address_controller.test.ts',
   'src/screens/auth/sign_in/sign_in_controller.test.ts',
   'src/screens/dashboard/dashboard_controller.test.ts',
+  // Catalogue: home
+  'src/screens/home/home_controller.test.ts',
   'src/screens/profile/edit_profile_controller.test.ts',
   'src/screens/profile/profile_controller.test.ts',
   'src/screens/settings/settings_controller.test.ts',

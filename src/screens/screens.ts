@@ -83,6 +83,10 @@ export const MapScreen = lazyScreen(() => import('./location/map_screen'), 'MapS
 /* ---------- Addresses ---------- */
 export const AddressScreen = lazyScreen(() => import('./address/address_screen'), 'AddressScreen');
 
+/* ---------- Catalogue: home, categories, filter ---------- */
+export const CategoryScreen = lazyScreen(() => import('./category/category_screen'), 'CategoryScreen');
+export const FilterScreen = lazyScreen(() => import('./filter/filter_screen'), 'FilterScreen');
+
 /* ---------- Booking ---------- */
 export const ChooseAppointmentDateTimeScreen = lazyScreen(
   () => import('./appointment/booking/choose_appointment_date_time_screen'),

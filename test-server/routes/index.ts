@@ -8,6 +8,7 @@ import { categoryRoutes } from './category.ts';
 import { couponRoutes } from './coupon.ts';
 import { fileRoutes } from './files.ts';
 import { geocodeRoutes } from './geocode.ts';
+import { homeRoutes } from './home.ts';
 import { locationRoutes } from './location.ts';
 import { profileRoutes } from './profile.ts';
 import { settingRoutes } from './settings.ts';
@@ -23,6 +24,7 @@ export const allRoutes: Route[] = [
   ...addressRoutes,
   ...locationRoutes,
   // Catalogue: home and categories
+  ...homeRoutes,
   ...categoryRoutes,
   // Location: reverse geocoding of the map web service
   ...geocodeRoutes,

@@ -37,7 +37,7 @@ export function ListEnd(props: { onReached: () => unknown; rows: number; margin?
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) void latest.current();
       },
-      { rootMargin: `0px 0px ${props.margin ?? 200}px 0px` },
+      { rootMargin: `0px 0px ${props.margin ?? 0}px 0px` },
     );
     observer.observe(element);
     return () => observer.disconnect();

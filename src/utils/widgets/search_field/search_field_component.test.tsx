@@ -1,6 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toasts } from '../../../platform/navigation/toasts';
+import {
+  FakeSpeechToText,
+  resetSpeechToText,
+  setSpeechToText,
+  SpeechRecognitionError,
+} from '../../../platform/speech/speech_to_text';
+import { selectedLanguageCode } from '../../common/language_state';
 import { SearchFieldComponent } from './search_field_component';
 import { SearchFieldController } from './search_field_controller';
 import { TextEditingController, type ObservableFlag } from './text_editing_controller';
@@ -29,13 +36,25 @@ function drawField(options: { withFlag?: boolean } = {}) {
   return { onSearch, onClear, text, input, type, wait, isActive: () => active, fieldController };
 }
 
+let speech: FakeSpeechToText;
 beforeEach(() => {
   vi.useFakeTimers();
+  speech = new FakeSpeechToText();
+  setSpeechToText(speech);
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  resetSpeechToText();
+  selectedLanguageCode.set('en');
 });
+const shownToasts = () => [toasts.getCurrent()?.text, ...toasts.queued];
+const tapMicrophone = async () => {
+  fireEvent.click(screen.getByRole('button', { name: 'Search by voice' }));
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+};
 
 describe('SearchFieldComponent', () => {
   it('searches once, 500 ms after the last change, with the final text', () => {
@@ -101,15 +120,56 @@ describe('SearchFieldComponent', () => {
   });
 
   it('the microphone without speech recognition empties the field and says so', async () => {
+    speech.available = false;
     const field = drawField();
     field.type('blo');
+    await tapMicrophone();
+    expect(field.text.text).toBe('');
+    expect(field.fieldController.isListening).toBe(false);
+    expect(shownToasts()).toContain('Speech recognition not available.');
+    expect(speech.calls).toEqual(['initialize']);
+    expect(field.onClear).not.toHaveBeenCalled();
+  });
+
+  it('fills the field with what is heard and searches with every result, in the app language', async () => {
+    selectedLanguageCode.set('hi');
+    const field = drawField();
     fireEvent.click(screen.getByRole('button', { name: 'Search by voice' }));
+    expect(screen.getByTestId('voice-search-loader')).toBeInTheDocument();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
     });
+    expect(speech.calls).toEqual(['initialize', 'listen hi 5000']);
+    // The animation ends once listening has started; the words come after.
+    expect(screen.queryByTestId('voice-search-loader')).toBeNull();
+    act(() => speech.hear('thy', false));
+    act(() => speech.hear(''));
+    act(() => speech.hear('thyroid'));
+    expect(field.onSearch.mock.calls).toEqual([['thy']]);
     expect(field.text.text).toBe('');
+  });
+
+  it('searches with the words of a whole phrase, partial results first', async () => {
+    const field = drawField();
+    await tapMicrophone();
+    act(() => speech.hear('thy', false));
+    act(() => speech.hear('thyroid'));
+    expect(field.onSearch.mock.calls).toEqual([['thy'], ['thyroid']]);
+    expect(field.input).toHaveValue('thyroid');
+  });
+
+  it.each([
+    [
+      'a recognition error',
+      (s: FakeSpeechToText) => (s.errorNextListen = new SpeechRecognitionError('no-match')),
+    ],
+    ['a failed start', (s: FakeSpeechToText) => (s.failNextListen = new Error('busy'))],
+  ])('%s is toasted as "Failed to listen" and ends the listening', async (_case, script) => {
+    script(speech);
+    const field = drawField();
+    await tapMicrophone();
+    expect(shownToasts()).toContain('Failed to listen');
     expect(field.fieldController.isListening).toBe(false);
-    expect([toasts.getCurrent()?.text, ...toasts.queued]).toContain('Speech recognition not available.');
-    expect(field.onClear).not.toHaveBeenCalled();
+    expect(field.onSearch).not.toHaveBeenCalled();
   });
 });
