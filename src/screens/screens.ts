@@ -77,6 +77,17 @@ export const EditProfileScreen = lazyScreen(
   'EditProfileScreen',
 );
 
+/* ---------- Labs and vendors ---------- */
+export const LabScreen = lazyScreen(() => import('./lab/lab_screen'), 'LabScreen');
+export const LabDetailsScreen = lazyScreen(
+  () => import('./lab/lab_details/lab_details_screen'),
+  'LabDetailsScreen',
+);
+export const VendorDetailsScreen = lazyScreen(
+  () => import('./vendor/vendor_details/vendor_details_screen'),
+  'VendorDetailsScreen',
+);
+
 /* ---------- Booking ---------- */
 export const ChooseAppointmentDateTimeScreen = lazyScreen(
   () => import('./appointment/booking/choose_appointment_date_time_screen'),
