@@ -91,11 +91,11 @@ describe('LabController paging', () => {
         ['page', '1'],
       ],
     ]);
-    expect([controller.searchText, controller.isSearching, controller.showUseCurrentLocation]).toEqual([
-      '',
-      false,
-      true,
-    ]);
+    expect([
+      controller.searchController.text,
+      controller.isSearching,
+      controller.showUseCurrentLocation,
+    ]).toEqual(['', false, true]);
     expect(ids(controller)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
@@ -203,7 +203,7 @@ describe('LabController query', () => {
     const fast = controller.onSearch('zzz-nothing');
     await Promise.all([slow, fast]);
     expect(controller.labList).toEqual([]);
-    expect(controller.searchText).toBe('zzz-nothing');
+    expect(controller.searchController.text).toBe('zzz-nothing');
     expect(controller.isLoading).toBe(false);
   });
 });

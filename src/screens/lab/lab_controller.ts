@@ -6,9 +6,11 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { ArgumentModel } from '../../models/argument_model';
 import { errorText } from '../../network/api_error';
 import { isAbortError, queryParam } from '../../network/network_utils';
-import { toast } from '../../platform/navigation/navigation';
+import { register, toast } from '../../platform/navigation/navigation';
 import { BaseController } from '../../utils/common/base_controller';
 import { appStore } from '../../utils/common/common';
+import { SearchFieldController } from '../../utils/widgets/search_field/search_field_controller';
+import { TextEditingController } from '../../utils/widgets/search_field/text_editing_controller';
 import { getDoubleValue } from '../../utils/common/stored_preferences';
 import { SharedPreferenceKey } from '../../utils/constants/shared_preference_keys';
 import { bookingLab } from '../lab_booking_hand_over';
@@ -42,8 +44,10 @@ export class LabController extends BaseController {
   labList: LabModel[] = [];
   /** The lab picked in the prescription and selection modes; the blank lab until then. */
   selectedLab: LabModel = new LabModel();
-  /** The applied search text. */
-  searchText = '';
+  /** The search field's text. */
+  readonly searchController = new TextEditingController();
+  /** Voice input and focus of the search field. */
+  readonly searchFieldController: SearchFieldController;
   /** The text of the last failed page request; undefined once a page has loaded. */
   loadError: string | undefined = undefined;
   /** Whether a page request has ended since the list opened. */
@@ -56,12 +60,12 @@ export class LabController extends BaseController {
     this.argument = ArgumentModel.of(options.argument);
     this.isForPrescription = options.isForPrescription ?? false;
     this.isForSelection = !this.isForPrescription && (options.isForSelection ?? false);
+    this.searchFieldController = register(new SearchFieldController());
     makeObservable(this, {
       showUseCurrentLocation: observable,
       hasBookingLab: observable,
       labList: observableShallow,
       selectedLab: observableRef,
-      searchText: observable,
       loadError: observable,
       hasLoaded: observable,
       selectLab: action,
@@ -99,7 +103,8 @@ export class LabController extends BaseController {
           params.push(`latitude=${coordinateText(latitude)}&longitude=${coordinateText(longitude)}`);
       }
     }
-    if (this.searchText !== '') params.push(queryParam('search', this.searchText));
+    const search = this.searchController.text;
+    if (search !== '') params.push(queryParam('search', search));
     return params;
   }
 
@@ -151,28 +156,22 @@ export class LabController extends BaseController {
 
   /** Pull to refresh and the error view's retry: all labs, without search, from page 1. */
   override onRefresh(): Promise<void> {
-    runInAction(() => {
-      this.searchText = '';
-      this.showUseCurrentLocation = true;
-    });
+    this.searchController.clear();
+    runInAction(() => (this.showUseCurrentLocation = true));
     return super.onRefresh() as Promise<void>;
   }
 
   /** A search text submitted by the search field (typed, spoken or sent from the keyboard). */
   onSearch(text: string): Promise<void> {
-    runInAction(() => {
-      this.searchText = text;
-      this.isSearching = true;
-    });
+    this.searchController.setText(text);
+    runInAction(() => (this.isSearching = true));
     return this.newQuery();
   }
 
   /** The search field was cleared. */
   onSearchCleared(): Promise<void> {
-    runInAction(() => {
-      this.searchText = '';
-      this.isSearching = false;
-    });
+    this.searchController.clear();
+    runInAction(() => (this.isSearching = false));
     return this.newQuery();
   }
 

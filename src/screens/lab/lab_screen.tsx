@@ -26,7 +26,8 @@ import { LabComponent } from './components/lab_component';
 import { LabController } from './lab_controller';
 import { openLabDetails } from './open_lab_details';
 import type { LabModel } from './models/lab_model';
-import { LabSearchField } from './components/lab_search_field';
+import { SearchFieldComponent } from '../../utils/widgets/search_field/search_field_component';
+import { flagOf } from '../../utils/widgets/search_field/text_editing_controller';
 import './lab_screen.css';
 
 export const SEARCH_IMAGE = 'assets/images/ic_search.png';
@@ -172,7 +173,15 @@ export const LabScreen = observer(function LabScreen(props: LabScreenProps) {
             <IonRefresherContent />
           </IonRefresher>
           <div className="lab-screen__body" data-testid="LabScreen">
-            <LabSearchField controller={controller} hint={`\u2068eg."${texts.search} ${texts.lab}"\u2069`} />
+            <SearchFieldComponent
+              testId="lab-search"
+              hint={`\u2068eg."${texts.search} ${texts.lab}"\u2069`}
+              isSearch={flagOf(controller, 'isSearching')}
+              textController={controller.searchController}
+              searchFieldController={controller.searchFieldController}
+              onSearch={(text) => void controller.onSearch(text).catch(() => undefined)}
+              onClear={() => void controller.onSearchCleared().catch(() => undefined)}
+            />
             {controller.showUseCurrentLocation && (
               <div className="lab-screen__use-location">
                 <AppSecondaryButtonWidget
