@@ -87,6 +87,17 @@ export const AddressScreen = lazyScreen(() => import('./address/address_screen')
 export const CategoryScreen = lazyScreen(() => import('./category/category_screen'), 'CategoryScreen');
 export const FilterScreen = lazyScreen(() => import('./filter/filter_screen'), 'FilterScreen');
 
+/* ---------- Labs and vendors ---------- */
+export const LabScreen = lazyScreen(() => import('./lab/lab_screen'), 'LabScreen');
+export const LabDetailsScreen = lazyScreen(
+  () => import('./lab/lab_details/lab_details_screen'),
+  'LabDetailsScreen',
+);
+export const VendorDetailsScreen = lazyScreen(
+  () => import('./vendor/vendor_details/vendor_details_screen'),
+  'VendorDetailsScreen',
+);
+
 /* ---------- Booking ---------- */
 export const ChooseAppointmentDateTimeScreen = lazyScreen(
   () => import('./appointment/booking/choose_appointment_date_time_screen'),

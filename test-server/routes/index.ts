@@ -9,9 +9,11 @@ import { couponRoutes } from './coupon.ts';
 import { fileRoutes } from './files.ts';
 import { geocodeRoutes } from './geocode.ts';
 import { homeRoutes } from './home.ts';
+import { labRoutes } from './lab.ts';
 import { locationRoutes } from './location.ts';
 import { profileRoutes } from './profile.ts';
 import { settingRoutes } from './settings.ts';
+import { vendorRoutes } from './vendor.ts';
 
 export const allRoutes: Route[] = [
   ...settingRoutes,
@@ -30,4 +32,8 @@ export const allRoutes: Route[] = [
   ...geocodeRoutes,
   ...fileRoutes,
   ...profileRoutes,
+  // Catalogue: labs, and the public profiles of vendors and collectors (after the own profile, whose
+  // "profile-details" it answers when a "user_id" comes)
+  ...labRoutes,
+  ...vendorRoutes,
 ];

@@ -1,0 +1,176 @@
+/*
+ * The lab card of the lab list and the home screen's near-by strip: logo, open state, name, the
+ * contact lines (each opens its app) and the View Detail action. The card's tap belongs to its user.
+ */
+import type { MouseEvent, ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { callOutline, locationOutline, mailOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import {
+  appColorPrimary,
+  boldTextStyle,
+  buttonTextStyle,
+  cssColor,
+  currentAppTheme,
+  secondaryTextStyle,
+  textStyleCss,
+  whiteColor,
+} from '../../../app_theme';
+import { CachedImageWidget } from '../../../utils/widgets/cached_image_widget';
+import { locale } from '../../../utils/common/language_state';
+import { launchCall, launchMail, launchMap } from '../../../utils/device/device_helpers';
+import { openLabDetails } from '../open_lab_details';
+import type { LabModel } from '../models/lab_model';
+import './lab_components.css';
+
+export const OPEN_COLOR = 0xff219653;
+export const CLOSE_COLOR = 0xfff54438;
+
+export interface LabComponentProps {
+  lab: LabModel;
+  /** The card's width; the screen width less 32 when absent. */
+  width?: number;
+  isSelected?: boolean;
+  isSelectable?: boolean;
+  /** The tap on the card outside its own links. */
+  onTap?: () => void;
+}
+
+/** The Open or Close pill of a lab. */
+export function LabStatusPill(props: { status: number }) {
+  const texts = locale.get();
+  const open = props.status === 1;
+  return (
+    <span
+      className="lab-status-pill"
+      data-testid="lab-status"
+      style={{ background: cssColor(open ? OPEN_COLOR : CLOSE_COLOR) }}
+    >
+      <span style={textStyleCss(boldTextStyle({ fontSize: 12, color: whiteColor }))}>
+        {(open ? texts.open : texts.close).toUpperCase()}
+      </span>
+    </span>
+  );
+}
+
+/** One contact line of a card: icon and text, the whole line a link. */
+export function LabContactLine(props: {
+  icon: string;
+  text: string;
+  lines: 1 | 2;
+  onTap: () => void;
+  testId: string;
+}) {
+  const tap = (event: MouseEvent) => {
+    event.stopPropagation();
+    props.onTap();
+  };
+  return (
+    <button type="button" className="lab-contact-line" data-testid={props.testId} onClick={tap}>
+      <IonIcon icon={props.icon} aria-hidden="true" className="lab-contact-line__icon" />
+      <span
+        className={`lab-contact-line__text lab-lines-${props.lines}`}
+        style={textStyleCss(secondaryTextStyle({ fontSize: 14 }))}
+      >
+        {props.text}
+      </span>
+    </button>
+  );
+}
+
+function RadioMark(props: { on: boolean }) {
+  return (
+    <span
+      className="lab-radio"
+      aria-hidden="true"
+      style={{ borderColor: cssColor(appColorPrimary) }}
+      data-checked={props.on}
+    >
+      {props.on && <span className="lab-radio__dot" style={{ background: cssColor(appColorPrimary) }} />}
+    </span>
+  );
+}
+
+export const LabComponent = observer(function LabComponent(props: LabComponentProps): ReactNode {
+  const { lab } = props;
+  const texts = locale.get();
+  const theme = currentAppTheme();
+  const selectable = props.isSelectable ?? false;
+  const selected = props.isSelected ?? false;
+  const tapRow = (event: MouseEvent) => {
+    event.stopPropagation();
+    props.onTap?.();
+  };
+  return (
+    <article
+      className="lab-card"
+      data-testid="lab-card"
+      data-lab-id={lab.labId}
+      style={{
+        width: props.width ?? 'calc(100vw - 32px)',
+        maxWidth: '100%',
+        background: cssColor(theme.cardColor),
+      }}
+      onClick={() => props.onTap?.()}
+    >
+      <div className="lab-card__top">
+        <CachedImageWidget url={lab.labLogo} height={50} width={50} radius={8} firstName={lab.labName} />
+        <div className="lab-card__title">
+          <LabStatusPill status={lab.status} />
+          <button
+            type="button"
+            className="lab-card__name"
+            data-testid="lab-name"
+            onClick={tapRow}
+            {...(selectable ? { role: 'radio', 'aria-checked': selected } : {})}
+          >
+            <span className="lab-lines-2" style={textStyleCss(boldTextStyle({ fontSize: 16 }))}>
+              {lab.labName}
+            </span>
+          </button>
+        </div>
+        {selectable && <RadioMark on={selected} />}
+      </div>
+      {lab.labEmail !== '' && (
+        <LabContactLine
+          icon={mailOutline}
+          text={lab.labEmail}
+          lines={1}
+          testId="lab-email"
+          onTap={() => launchMail(lab.labEmail)}
+        />
+      )}
+      {lab.labPhone !== '' && (
+        <LabContactLine
+          icon={callOutline}
+          text={lab.labPhone}
+          lines={1}
+          testId="lab-phone"
+          onTap={() => launchCall(lab.labPhone)}
+        />
+      )}
+      {lab.labFullAddress !== '' && (
+        <LabContactLine
+          icon={locationOutline}
+          text={lab.labFullAddress}
+          lines={2}
+          testId="lab-address"
+          onTap={() => launchMap(lab.labFullAddress)}
+        />
+      )}
+      <button
+        type="button"
+        className="lab-card__view-detail"
+        data-testid="lab-view-detail"
+        onClick={(event) => {
+          event.stopPropagation();
+          void openLabDetails(lab.labId);
+        }}
+      >
+        <span style={textStyleCss(buttonTextStyle({ fontSize: 14, textColor: appColorPrimary }))}>
+          {texts.viewDetail}
+        </span>
+      </button>
+    </article>
+  );
+});
