@@ -82,3 +82,10 @@ export const ChooseAppointmentDateTimeScreen = lazyScreen(
   () => import('./appointment/booking/choose_appointment_date_time_screen'),
   'ChooseAppointmentDateTimeScreen',
 );
+
+/* ---------- Tests and reviews ---------- */
+export const TestCaseScreen = lazyScreen(() => import('./test_case/test_case_screen'), 'TestCaseScreen');
+export const TestCaseDetailScreen = lazyScreen(
+  () => import('./test_case/test_case_details/test_case_detail_screen'),
+  'TestCaseDetailScreen',
+);
