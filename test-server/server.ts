@@ -282,7 +282,9 @@ export async function startTestServer(
         }
       }
 
-      const route = routes.get(`${method} ${endpoint}`);
+      // A route named "name/:id" answers "name/<number>"; its handler reads the number from `endpoint`.
+      const route =
+        routes.get(`${method} ${endpoint}`) ?? routes.get(`${method} ${endpoint.replace(/\/\d+$/, '/:id')}`);
       if (!route) return send(res, 404, { status: false, message: `No route ${method} ${endpoint}` }, cors);
       const token = /^Bearer\s+(.+)$/i.exec(req.headers.authorization ?? '')?.[1];
       const userId = token ? server.state.userIdForToken(token) : undefined;

@@ -6,7 +6,9 @@ import { categoryRoutes } from './category.ts';
 import { fileRoutes } from './files.ts';
 import { locationRoutes } from './location.ts';
 import { profileRoutes } from './profile.ts';
+import { reviewRoutes } from './review.ts';
 import { settingRoutes } from './settings.ts';
+import { testCaseRoutes } from './test_case.ts';
 
 export const allRoutes: Route[] = [
   ...settingRoutes,
@@ -15,6 +17,9 @@ export const allRoutes: Route[] = [
   ...locationRoutes,
   // Catalogue: home and categories
   ...categoryRoutes,
+  // Catalogue: tests and reviews
+  ...testCaseRoutes,
+  ...reviewRoutes,
   ...fileRoutes,
   ...profileRoutes,
 ];

@@ -15,39 +15,11 @@ import {
 } from '../appointment/booking/appointment_booking_controller';
 import { ChooseAppointmentDateTimeScreen } from '../screens';
 import { doIfLoggedIn } from '../signed_in_only';
+import { TextEditingController } from '../../utils/widgets/search_field/text_editing_controller';
+import { SearchFieldController } from '../../utils/widgets/search_field/search_field_controller';
+import { FilterController } from '../filter/filter_controller';
 import type { TestCaseModel } from './models/test_case_model';
 import { TestCaseAPIService } from './test_case_api_service';
-
-/** What the list reads of its filter: the ticked categories and the price bounds (0 for none). */
-export interface TestListFilter {
-  readonly selectedCategories: readonly { readonly id: number }[];
-  readonly minPrice: number;
-  readonly maxPrice: number;
-  /** Clears the categories and both bounds. */
-  clear(): void;
-}
-
-/** A filter with nothing set, until the list is given the filter screen's. */
-export class PlainTestListFilter implements TestListFilter {
-  selectedCategories: { id: number }[] = [];
-  minPrice = 0;
-  maxPrice = 0;
-
-  constructor() {
-    makeObservable(this, {
-      selectedCategories: observableShallow,
-      minPrice: observable,
-      maxPrice: observable,
-      clear: action,
-    });
-  }
-
-  clear(): void {
-    this.selectedCategories = [];
-    this.minPrice = 0;
-    this.maxPrice = 0;
-  }
-}
 
 /** The lab a test belongs to; undefined for a test without one. */
 function labIdOf(test: TestCaseModel): number | undefined {
@@ -63,21 +35,23 @@ export class TestCaseController extends BaseController {
   /** The failure of the last load, while the list shows its error view. */
   loadError: string | undefined = undefined;
   filterCount = 0;
-  filterController: TestListFilter;
-  searchText = '';
+  /** The list's own filter: made and started with the list, closed with it. */
+  readonly filterController: FilterController;
+  /** The text of the search field. */
+  readonly searchController = new TextEditingController();
+  readonly searchFieldController = new SearchFieldController();
   /** Ticked in selection mode; kept through searches, filters and refreshes. */
   selectedTestCases: TestCaseModel[] = [];
 
-  constructor(argument?: unknown, filter: TestListFilter = new PlainTestListFilter()) {
+  constructor(argument?: unknown, options: { isFromCategory?: boolean } = {}) {
     super();
     this.argument = ArgumentModel.of(argument);
-    this.filterController = filter;
+    this.filterController = new FilterController({ showCategoryFilter: !(options.isFromCategory ?? false) });
     makeObservable(this, {
       testCaseFuture: observableRef,
       testCaseList: observable,
       loadError: observable,
       filterCount: observable,
-      searchText: observable,
       selectedTestCases: observableShallow,
       buildParams: action,
       setSearchText: action,
@@ -86,6 +60,8 @@ export class TestCaseController extends BaseController {
   }
 
   override onInit(): unknown {
+    this.filterController.onInit();
+    this.addDisposer(() => this.filterController.onClose());
     void this.init().catch(() => undefined);
     return super.onInit();
   }
@@ -95,7 +71,8 @@ export class TestCaseController extends BaseController {
     const params: string[] = [];
     if (this.argument.id >= 1) params.push(`lab_id=${this.argument.id}`);
     else if (this.argument.query !== '') params.push(this.argument.query);
-    if (this.searchText !== '') params.push(`search=${encodeQueryValue(this.searchText)}`);
+    const search = this.searchController.text;
+    if (search !== '') params.push(`search=${encodeQueryValue(search)}`);
     const filter = this.filterController;
     const categories = filter.selectedCategories.map((category) => category.id);
     if (categories.length > 0) params.push(`category_ids=${categories.join(',')}`);
@@ -131,7 +108,7 @@ export class TestCaseController extends BaseController {
   }
 
   setSearchText(text: string): void {
-    this.searchText = text;
+    this.searchController.setText(text);
     this.page = 1;
   }
 
@@ -157,10 +134,10 @@ export class TestCaseController extends BaseController {
     runInAction(() => {
       this.page = 1;
       this.isFilterApplied = false;
-      this.searchText = '';
+      this.searchController.clear();
       this.filterCount = 0;
-      this.filterController.clear();
     });
+    void this.filterController.handleReset();
     return this.init();
   }
 

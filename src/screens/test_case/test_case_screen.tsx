@@ -2,7 +2,7 @@
  * The test list: a search field, the filter button, one card per test, paged as the list is
  * scrolled, and in selection mode the Save button that hands the ticked tests to the booking.
  */
-import { useEffect, useRef } from 'react';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   appColorPrimary,
@@ -19,8 +19,11 @@ import type { ArgumentModel } from '../../models/argument_model';
 import { locale } from '../../utils/common/language_state';
 import { AppButtonWidget } from '../../utils/widgets/app_button_widget';
 import { AppIconWidget } from '../../utils/widgets/app_icon_widget';
-import { IonRefresher, IonRefresherContent } from '../profile/components/profile_refresher';
-import { hideKeyboard } from '../auth/components/auth_text_field';
+import { push } from '../../platform/navigation/navigation';
+import { SearchFieldComponent } from '../../utils/widgets/search_field/search_field_component';
+import { hideKeyboard, sampleHint } from '../auth/components/auth_text_field';
+import { ListEnd, ListRefresher } from '../category/components/list_paging';
+import { FilterScreen } from '../filter/filter_screen';
 import { TestCaseComponent } from './components/test_case_component';
 import { TestCaseController } from './test_case_controller';
 import { useScreenController } from './use_screen_controller';
@@ -28,6 +31,7 @@ import './test_case_screen.css';
 
 export const FILTER_ICON = 'assets/icons/ic_filterbox.png';
 export const SEARCH_IMAGE = 'assets/images/ic_search.png';
+export const TEST_SEARCH_HINT = sampleHint('Search Test');
 
 export interface TestCaseScreenProps {
   /** The list shows one category: the filter offers no category tab. */
@@ -76,25 +80,6 @@ const FilterButton = observer(function FilterButton(props: {
   );
 });
 
-/** Calls `onEnd` when the end of the list scrolls into view. */
-function ListEnd(props: { onEnd: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const latest = useRef(props.onEnd);
-  useEffect(() => {
-    latest.current = props.onEnd;
-  });
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) latest.current();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return <div ref={ref} className="test-list__end" data-testid="list-end" />;
-}
-
 const TestList = observer(function TestList(props: {
   controller: TestCaseController;
   showSelection: boolean;
@@ -138,17 +123,23 @@ const TestList = observer(function TestList(props: {
           </li>
         ))}
       </ul>
-      <ListEnd onEnd={() => void controller.onNextPage()} />
+      <ListEnd rows={controller.testCaseList.length} onReached={() => controller.onNextPage()} />
     </>
   );
 });
 
 export const TestCaseScreen = observer(function TestCaseScreen(props: TestCaseScreenProps) {
-  const controller = useScreenController(() => new TestCaseController(props.argument));
+  const isFromCategory = props.isFromCategory ?? false;
+  const controller = useScreenController(() => new TestCaseController(props.argument, { isFromCategory }));
   const texts = locale.get();
   const showSelection = props.showSelection ?? false;
-  const openFilter = () => {
+  const openFilter = async () => {
     hideKeyboard();
+    const filter = controller.filterController;
+    runInAction(() => (filter.showCategoryFilter = !isFromCategory));
+    filter.applyShowCategoryFilter();
+    const applied = await push(FilterScreen, { controller: filter });
+    if (applied === true) await controller.onFilterApplied().catch(() => undefined);
   };
   return (
     <AppScaffold
@@ -156,7 +147,7 @@ export const TestCaseScreen = observer(function TestCaseScreen(props: TestCaseSc
       title={props.screenTitle ?? texts.tests}
       isLoading={() => controller.isLoading}
       page={() => controller.page}
-      actions={[<FilterButton key="filter" controller={controller} onTap={openFilter} />]}
+      actions={[<FilterButton key="filter" controller={controller} onTap={() => void openFilter()} />]}
       showBottomView={showSelection && controller.testCaseList.length > 0}
       bottomView={
         <AppButtonWidget
@@ -168,18 +159,16 @@ export const TestCaseScreen = observer(function TestCaseScreen(props: TestCaseSc
       }
       body={
         <>
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              void controller
-                .onRefresh()
-                .catch(() => undefined)
-                .finally(() => void event.detail.complete());
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <ListRefresher onRefresh={() => controller.onRefresh()} />
           <div className="test-list-body" data-testid="TestCaseScreen" data-selection={showSelection}>
+            <SearchFieldComponent
+              testId="test-search"
+              hint={TEST_SEARCH_HINT}
+              textController={controller.searchController}
+              searchFieldController={controller.searchFieldController}
+              onSearch={(text) => void controller.onSearch(text).catch(() => undefined)}
+              onClear={() => void controller.onClear().catch(() => undefined)}
+            />
             <TestList
               controller={controller}
               showSelection={showSelection}
