@@ -10,6 +10,12 @@ import { CachedImageWidget } from '../../../utils/widgets/cached_image_widget';
 import type { LabModel } from '../../lab/models/lab_model';
 
 const AVATAR = 30;
+
+/** The word of a name that gives its second initial: the last of several, none of one. */
+function laterWord(name: string): string {
+  const words = name.trim().split(/\s+/);
+  return words.length > 1 ? words[words.length - 1] : '';
+}
 const SHIFT = 20;
 
 /** What each avatar shows: a lab's logo (initials of its name meanwhile), or the badge of the rest. */
@@ -54,6 +60,7 @@ export const OtherLabsRow = observer(function OtherLabsRow(props: {
                   circle
                   fit="cover"
                   firstName={avatar.name}
+                  lastName={laterWord(avatar.name)}
                 />
               ) : (
                 // The badge's initials take the first character of "+" and of the number.
