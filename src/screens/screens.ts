@@ -108,3 +108,9 @@ export const BookingSuccessScreen = lazyScreen(
   'BookingSuccessScreen',
 );
 export const CouponScreen = lazyScreen(() => import('./coupons/coupon_screen'), 'CouponScreen');
+
+/* ---------- Tests and reviews ---------- */
+export const TestCaseScreen = lazyScreen(() => import('./test_case/test_case_screen'), 'TestCaseScreen');
+export const TestCaseDetailScreen = lazyScreen(
+  () => import('./test_case/test_case_details/test_case_detail_screen'),
+  'TestCaseDetailScreen',

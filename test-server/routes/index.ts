@@ -12,8 +12,10 @@ import { homeRoutes } from './home.ts';
 import { labRoutes } from './lab.ts';
 import { locationRoutes } from './location.ts';
 import { profileRoutes } from './profile.ts';
+import { reviewRoutes } from './review.ts';
 import { settingRoutes } from './settings.ts';
 import { vendorRoutes } from './vendor.ts';
+import { testCaseRoutes } from './test_case.ts';
 
 export const allRoutes: Route[] = [
   ...settingRoutes,
@@ -30,6 +32,9 @@ export const allRoutes: Route[] = [
   ...categoryRoutes,
   // Location: reverse geocoding of the map web service
   ...geocodeRoutes,
+  // Catalogue: tests and reviews
+  ...testCaseRoutes,
+  ...reviewRoutes,
   ...fileRoutes,
   ...profileRoutes,
   // Catalogue: labs, and the public profiles of vendors and collectors (after the own profile, whose
