@@ -5,7 +5,9 @@ import { authRoutes } from './auth.ts';
 import { categoryRoutes } from './category.ts';
 import { fileRoutes } from './files.ts';
 import { locationRoutes } from './location.ts';
+import { packageRoutes } from './package.ts';
 import { profileRoutes } from './profile.ts';
+import { reviewListRoutes } from './review_list.ts';
 import { settingRoutes } from './settings.ts';
 
 export const allRoutes: Route[] = [
@@ -15,6 +17,9 @@ export const allRoutes: Route[] = [
   ...locationRoutes,
   // Catalogue: home and categories
   ...categoryRoutes,
+  // Catalogue: packages and the review list
+  ...packageRoutes,
+  ...reviewListRoutes,
   ...fileRoutes,
   ...profileRoutes,
 ];

@@ -11,17 +11,9 @@ import { pop, register, toast } from '../../platform/navigation/navigation';
 import { BaseController } from '../../utils/common/base_controller';
 import { AppointmentBookingController } from '../appointment/booking/appointment_booking_controller';
 import { doIfLoggedIn } from '../signed_in_only';
+import { FilterController } from '../filter/filter_controller';
 import { PackageModel } from './models/package_model';
 import { PackageApiService } from './package_api_service';
-
-/** What the list reads of its filter, and the reset it asks of it. */
-export interface PackageListFilter {
-  minPrice: number;
-  maxPrice: number;
-  selectedCategories: readonly unknown[];
-  isFilterApplied: boolean;
-  handleReset(): unknown;
-}
 
 /** The last page request: running, answered, or failed with its user text. */
 export type PackageFuture =
@@ -36,7 +28,8 @@ export class PackageController extends BaseController {
   selectedPackage = new PackageModel();
   /** The number on the filter badge. */
   filterCount = 0;
-  filterController: PackageListFilter | undefined;
+  /** The list's own filter (the price range only), edited by the filter screen. */
+  readonly filterController: FilterController;
   /** The text of the search field. */
   searchText = '';
   /** The list's extra query (is_featured=1, lab_id=7, parent_id=15), when it was opened with one. */
@@ -45,10 +38,10 @@ export class PackageController extends BaseController {
   shownPackages: readonly PackageModel[] = [];
   private requests = 0;
 
-  constructor(argument?: unknown, filterController?: PackageListFilter) {
+  constructor(argument?: unknown) {
     super();
     this.argument = argument;
-    this.filterController = filterController;
+    this.filterController = new FilterController({ showCategoryFilter: false });
     makeObservable(this, {
       packageFuture: observableRef,
       packageList: observableShallow,
@@ -65,6 +58,9 @@ export class PackageController extends BaseController {
   }
 
   override onInit(): unknown {
+    // The filter lives and closes with its list.
+    this.filterController.onInit();
+    this.addDisposer(() => this.filterController.onClose());
     this.init().catch(() => undefined);
     return super.onInit();
   }
@@ -76,11 +72,11 @@ export class PackageController extends BaseController {
     if (query !== '') params.push(query);
     if (this.searchText !== '') params.push(queryParam('search', this.searchText));
     const filter = this.filterController;
-    const minPrice = filter?.minPrice ?? 0;
-    const maxPrice = filter?.maxPrice ?? 0;
+    const minPrice = filter.minPrice;
+    const maxPrice = filter.maxPrice;
     if (minPrice > 0) params.push(`min_price=${Math.trunc(minPrice)}`);
     if (maxPrice > 0) params.push(`max_price=${Math.trunc(maxPrice)}`);
-    this.filterCount = (filter?.selectedCategories.length ?? 0) + (minPrice > 0 || maxPrice > 0 ? 1 : 0);
+    this.filterCount = filter.selectedCategories.length + (minPrice > 0 || maxPrice > 0 ? 1 : 0);
     this.isFilterApplied = this.filterCount > 0;
     return params;
   }
@@ -122,11 +118,7 @@ export class PackageController extends BaseController {
       this.isSearching = false;
       this.filterCount = 0;
     });
-    const filter = this.filterController;
-    if (filter) {
-      filter.handleReset();
-      runInAction(() => (filter.isFilterApplied = false));
-    }
+    void this.filterController.handleReset();
     const load = this.init();
     load.catch(() => undefined);
     return load;
@@ -157,12 +149,6 @@ export class PackageController extends BaseController {
     if (changed !== true) return Promise.resolve();
     runInAction(() => (this.page = 1));
     return this.init();
-  }
-
-  /** The filter button: the filter screen edits the price range; Apply or Reset reload page 1. */
-  async openFilter(): Promise<void> {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    await this.onFilterClosed(undefined);
   }
 
   /** Selection mode: true marks `pack`, false removes the mark. */

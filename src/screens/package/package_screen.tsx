@@ -18,9 +18,10 @@ import {
 } from '../../app_theme';
 import { AppScaffold } from '../../components/app_scaffold';
 import { NoDataComponent } from '../../components/no_data_component';
-import { register, useRoute, type Route } from '../../platform/navigation/navigation';
+import { push, register, useRoute, type Route } from '../../platform/navigation/navigation';
 import { locale } from '../../utils/common/language_state';
 import { AppButtonWidget } from '../../utils/widgets/app_button_widget';
+import { FilterScreen } from '../filter/filter_screen';
 import { IonRefresher, IonRefresherContent } from '../profile/components/profile_refresher';
 import { ListEnd } from './components/list_end';
 import { PackageComponent } from './components/package_component';
@@ -72,6 +73,13 @@ function make(own: boolean, argument: unknown, route: Route | undefined): Packag
   return controller;
 }
 
+/** The filter screen edits the list's price range; Apply or Reset reload page 1. */
+async function openFilter(controller: PackageController): Promise<void> {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  const changed = await push(FilterScreen, { controller: controller.filterController });
+  await controller.onFilterClosed(changed).catch(() => undefined);
+}
+
 const FilterButton = observer(function FilterButton({ controller }: { controller: PackageController }) {
   const texts = locale.get();
   const applied = controller.isFilterApplied;
@@ -81,7 +89,7 @@ const FilterButton = observer(function FilterButton({ controller }: { controller
       className={`package-filter-button${applied ? ' package-filter-button--on' : ''}`}
       data-testid="package-filter"
       style={{ borderColor: applied ? cssColor(appColorPrimary) : 'transparent' }}
-      onClick={() => void controller.openFilter()}
+      onClick={() => void openFilter(controller)}
     >
       <IonIcon
         icon={optionsOutline}
@@ -165,7 +173,7 @@ export const PackageScreen = observer(function PackageScreen(props: PackageScree
       showBackButton={controller.argument !== undefined || showSelection}
       isLoading={() => controller.isLoading}
       page={() => controller.page}
-      actions={controller.filterController ? [<FilterButton key="filter" controller={controller} />] : []}
+      actions={[<FilterButton key="filter" controller={controller} />]}
       bottomView={
         showSave ? (
           <AppButtonWidget
