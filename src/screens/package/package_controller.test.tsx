@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArgumentModel } from '../../models/argument_model';
 import { controllers, register, removeController } from '../../platform/navigation/controller_registry';
 import { pageStack } from '../../platform/navigation/page_stack';
+import { FakeSpeechToText, resetSpeechToText, setSpeechToText } from '../../platform/speech/speech_to_text';
 import { toasts } from '../../platform/navigation/toasts';
 import { appStore } from '../../utils/common/common';
 import { AppointmentBookingController } from '../appointment/booking/appointment_booking_controller';
@@ -249,6 +250,34 @@ describe('PackageScreen', () => {
           .every((card) => card.getAttribute('aria-label') === 'Fever Panel'),
       ).toBe(true),
     );
+  });
+
+  it.each([
+    ['words heard', 'fever', { search: 'fever', per_page: '10', page: '1' }, undefined],
+    ['a listen that cannot start', '', undefined, 'Failed to listen'],
+  ])('the microphone searches the %s', async (_case, words, query, toastText) => {
+    const speech = setSpeechToText(new FakeSpeechToText());
+    try {
+      if (words !== '') speech.say(words);
+      else speech.failNextListen = new Error('busy');
+      void openAboveBlank(PackageScreen, {});
+      await listWithCards();
+      env.server.requests.length = 0;
+      fireEvent.click(screen.getByTestId('package-search-mic'));
+      await waitFor(() => expect(speech.calls.some((call) => call.startsWith('listen en 5000'))).toBe(true));
+      await waitFor(() =>
+        expect(screen.getByTestId('package-search-mic').getAttribute('aria-pressed')).toBe('false'),
+      );
+      if (query) {
+        await waitFor(() => expect(listQueries()).toEqual([query]));
+        expect((screen.getByTestId('package-search') as HTMLInputElement).value).toBe(words);
+      } else {
+        await waitFor(() => expect(shown).toEqual([toastText]));
+        expect(listQueries()).toEqual([]);
+      }
+    } finally {
+      resetSpeechToText();
+    }
   });
 
   it('the list of a search that found nothing offers Try Again, which refreshes', async () => {

@@ -1,13 +1,14 @@
 /*
  * The package list's search bar: a search icon, the field, a clear mark while a search is
- * applied. Typing searches 500 ms after the last change, submitting 100 ms after the key; an
+ * applied and a microphone. Typing searches 500 ms after the last change, submitting 100 ms after the key; an
  * emptied field clears the search at once.
  */
 import { IonIcon } from '@ionic/react';
-import { closeOutline, searchOutline } from 'ionicons/icons';
+import { closeOutline, mic, micOutline, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import {
+  appColorSecondary,
   cssColor,
   currentAppTheme,
   primaryTextStyle,
@@ -15,11 +16,15 @@ import {
   textStyleCss,
 } from '../../../app_theme';
 import { useController } from '../../../platform/navigation/navigation';
+import { VoiceSearchLoadingWidget } from '../../../utils/widgets/search_field/search_field_component';
 import { locale } from '../../../utils/common/language_state';
 import { PackageSearchController } from './package_search_controller';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 export const SUBMIT_DELAY_MS = 100;
+/* Names of the two icon buttons for screen readers (fixed, as the shared search field's are). */
+const CLEAR_LABEL = 'Clear search';
+const VOICE_LABEL = 'Search by voice';
 
 export interface PackageSearchComponentProps {
   hint: string;
@@ -57,49 +62,80 @@ export const PackageSearchComponent = observer(function PackageSearchComponent(
     }, SEARCH_DEBOUNCE_MS);
   };
 
+  const onVoice = (words: string) => {
+    latest.current.onTextChanged(words);
+    if (words === '') latest.current.onClear();
+    else latest.current.onSearch(words);
+  };
+  const listening = searchController.isListening;
+
   return (
-    <div className="package-search" style={{ backgroundColor: cssColor(theme.cardColor) }}>
-      <IonIcon
-        icon={searchOutline}
-        aria-hidden="true"
-        style={{ color: cssColor(textSecondaryColor), fontSize: 20 }}
-      />
-      <input
-        ref={(element) => {
-          searchController.focusNode = element;
-        }}
-        className="package-search__field"
-        data-testid="package-search"
-        type="text"
-        enterKeyHint="search"
-        aria-label={locale.get().search}
-        placeholder={props.hint}
-        value={props.text}
-        style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}
-        onChange={(event) => onChange(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter') return;
-          event.preventDefault();
-          hideKeyboard();
-          const text = event.currentTarget.value;
-          if (text !== '') setTimeout(() => latest.current.onSearch(text), SUBMIT_DELAY_MS);
-        }}
-      />
-      {props.isSearch() && (
+    <>
+      <div className="package-search" style={{ backgroundColor: cssColor(theme.cardColor) }}>
+        <IonIcon
+          icon={searchOutline}
+          aria-hidden="true"
+          style={{ color: cssColor(textSecondaryColor), fontSize: 20 }}
+        />
+        <input
+          ref={(element) => {
+            searchController.focusNode = element;
+          }}
+          className="package-search__field"
+          data-testid="package-search"
+          type="text"
+          enterKeyHint="search"
+          aria-label={locale.get().search}
+          placeholder={props.hint}
+          value={props.text}
+          style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}
+          onChange={(event) => onChange(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            hideKeyboard();
+            const text = event.currentTarget.value;
+            if (text !== '') setTimeout(() => latest.current.onSearch(text), SUBMIT_DELAY_MS);
+          }}
+        />
+        {props.isSearch() && (
+          <button
+            type="button"
+            className="package-search__clear"
+            data-testid="package-search-clear"
+            aria-label={CLEAR_LABEL}
+            onClick={() => {
+              props.onTextChanged('');
+              hideKeyboard();
+              props.onClear();
+            }}
+          >
+            <IonIcon icon={closeOutline} aria-hidden="true" style={{ fontSize: 20 }} />
+          </button>
+        )}
         <button
           type="button"
           className="package-search__clear"
-          data-testid="package-search-clear"
-          aria-label={locale.get().cancel}
+          data-testid="package-search-mic"
+          aria-label={VOICE_LABEL}
+          aria-pressed={listening}
           onClick={() => {
-            props.onTextChanged('');
             hideKeyboard();
-            props.onClear();
+            searchController.setListening(onVoice);
           }}
         >
-          <IonIcon icon={closeOutline} aria-hidden="true" style={{ fontSize: 20 }} />
+          <IonIcon
+            icon={listening ? mic : micOutline}
+            aria-hidden="true"
+            style={{ fontSize: 20, color: cssColor(listening ? appColorSecondary : 0xffbdbdbd) }}
+          />
         </button>
+      </div>
+      {listening && (
+        <div className="package-search__listening">
+          <VoiceSearchLoadingWidget />
+        </div>
       )}
-    </div>
+    </>
   );
 });
