@@ -46,15 +46,8 @@ export const packageRoutes: Route[] = [
       const labId = intParam(query, 'lab_id');
       if (labId !== undefined) found = found.filter((p) => p.lab_id === labId);
       const parentId = intParam(query, 'parent_id');
-      if (parentId !== undefined) {
-        // The copies of base package `parentId`, or those of the package with that id.
-        const named = all.find((p) => p.package_id === parentId);
-        found = found.filter(
-          (p) =>
-            p.parent_id === parentId ||
-            (named !== undefined && p.parent_id === named.parent_id && p.package_id !== parentId),
-        );
-      }
+      // The copies of one package at several labs share its parent.
+      if (parentId !== undefined) found = found.filter((p) => p.parent_id === parentId);
       const search = (query.get('search') ?? '').trim().toLowerCase();
       if (search !== '')
         found = found.filter(

@@ -2,6 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import {
   appColorPrimary,
   boldTextStyle,
@@ -28,13 +29,20 @@ export const ReviewFilterComponent = observer(function ReviewFilterComponent({
   close: (applied?: boolean) => void;
 }) {
   const theme = currentAppTheme();
+  const title = locale.get().filterBy;
+  const panel = useRef<HTMLDivElement>(null);
+  // The sheet is a dialog: it takes its name from the heading.
+  useEffect(() => {
+    panel.current?.closest('[role="dialog"]')?.setAttribute('aria-label', title);
+  }, [title]);
   return (
     <div
+      ref={panel}
       className="review-filter"
       data-testid="review-filter"
       style={{ backgroundColor: cssColor(theme.cardColor) }}
     >
-      <h2 style={textStyleCss(boldTextStyle({ fontSize: 18 }))}>{locale.get().filterBy}</h2>
+      <h2 style={textStyleCss(boldTextStyle({ fontSize: 18 }))}>{title}</h2>
       <div className="review-filter__rows">
         {[1, 2, 3, 4, 5].map((rating) => {
           const ticked = controller.selectedRatings.includes(rating);

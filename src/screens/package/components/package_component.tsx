@@ -165,17 +165,18 @@ export const PackageComponent = observer(function PackageComponent(props: Packag
           className="package-card__open"
           disabled={selectable}
           onClick={selectable ? undefined : openDetails}
-          aria-label={pack.packageName}
           data-testid="package-card-open"
         >
-          <CachedImageWidget
-            url={pack.packageLogo}
-            height={65}
-            width={65}
-            circle
-            firstName={first}
-            lastName={last}
-          />
+          <span aria-hidden="true">
+            <CachedImageWidget
+              url={pack.packageLogo}
+              height={65}
+              width={65}
+              circle
+              firstName={first}
+              lastName={last}
+            />
+          </span>
           <span className="package-card__name" style={textStyleCss(boldTextStyle({ fontSize: 18 }))}>
             {pack.packageName}
           </span>
@@ -183,7 +184,7 @@ export const PackageComponent = observer(function PackageComponent(props: Packag
             <span
               className="package-card__home"
               data-testid="package-home-collection"
-              aria-label={texts.home}
+              aria-hidden="true"
             >
               <AppIconWidget imageIcon={HOME_ICON} iconSize={20} color={appColorPrimary} />
             </span>
@@ -234,7 +235,9 @@ export const PackageComponent = observer(function PackageComponent(props: Packag
               props.onLabTap?.(lab);
             }}
           >
-            <CachedImageWidget url={lab.labLogo} height={35} width={35} radius={8} />
+            <span aria-hidden="true">
+              <CachedImageWidget url={lab.labLogo} height={35} width={35} radius={8} />
+            </span>
             <span style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}>{lab.labName}</span>
           </button>
           {pack.otherLabCount > 0 && (
