@@ -98,6 +98,12 @@ export const VendorDetailsScreen = lazyScreen(
   'VendorDetailsScreen',
 );
 
+/* ---------- Packages and the review list ---------- */
+export const PackageDetailsScreen = lazyScreen(
+  () => import('./package/package_details/package_details_screen'),
+  'PackageDetailsScreen',
+export const ReviewScreen = lazyScreen(() => import('./reviews/review_list_screen'), 'ReviewScreen');
+
 /* ---------- Booking ---------- */
 export const ChooseAppointmentDateTimeScreen = lazyScreen(
   () => import('./appointment/booking/choose_appointment_date_time_screen'),

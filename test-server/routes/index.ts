@@ -11,8 +11,10 @@ import { geocodeRoutes } from './geocode.ts';
 import { homeRoutes } from './home.ts';
 import { labRoutes } from './lab.ts';
 import { locationRoutes } from './location.ts';
+import { packageRoutes } from './package.ts';
 import { profileRoutes } from './profile.ts';
 import { reviewRoutes } from './review.ts';
+import { reviewListRoutes } from './review_list.ts';
 import { settingRoutes } from './settings.ts';
 import { vendorRoutes } from './vendor.ts';
 import { testCaseRoutes } from './test_case.ts';
@@ -35,6 +37,9 @@ export const allRoutes: Route[] = [
   // Catalogue: tests and reviews
   ...testCaseRoutes,
   ...reviewRoutes,
+  // Catalogue: packages and the review list
+  ...packageRoutes,
+  ...reviewListRoutes,
   ...fileRoutes,
   ...profileRoutes,
   // Catalogue: labs, and the public profiles of vendors and collectors (after the own profile, whose

@@ -29,6 +29,7 @@ import { AuthAPIService } from '../auth/auth_api_service';
 import { DashboardController } from '../dashboard/dashboard_controller';
 import { AppointmentScreen, SettingsScreen, SuccessfulActionScreen, WelcomeScreen } from '../screens';
 import { AddressScreen } from '../screens';
+import { openMyReviews } from '../reviews/review_list_opener';
 import { ProfileAPIService } from './profile_api_service';
 
 /** Shown by Rate App when no store address is configured (not part of the text table). */
@@ -108,6 +109,8 @@ export class ProfileController extends BaseController {
       row(texts.myReports, 'ic_upload.png'),
       row(texts.myReviews, 'ic_review.png'),
       row(texts.myAddresses, 'ic_address.png', () => void push(AddressScreen)),
+      row(texts.myReviews, 'ic_review.png', openMyReviews),
+      row(texts.myAddresses, 'ic_address.png'),
       row(texts.myAppointments, 'ic_calendar_check.png', () => {
         void push(AppointmentScreen, { screenTitle: locale.get().myAppointments });
       }),

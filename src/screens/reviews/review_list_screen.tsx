@@ -1,0 +1,178 @@
+/*
+ * The reviews of one subject (a lab, a vendor, or the signed-in user's own), by tab (all,
+ * collectors, facility) and star rating, ten at a time.
+ */
+import { IonIcon } from '@ionic/react';
+import { optionsOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  appColorPrimary,
+  appColorSecondary,
+  boldTextStyle,
+  buttonTextStyle,
+  cssColor,
+  currentAppTheme,
+  primaryTextStyle,
+  textStyleCss,
+  whiteColor,
+} from '../../app_theme';
+import { AppScaffold } from '../../components/app_scaffold';
+import { NoDataComponent } from '../../components/no_data_component';
+import { showSheet, useController } from '../../platform/navigation/navigation';
+import { locale } from '../../utils/common/language_state';
+import { filterTitle } from '../../utils/extension/str_extensions';
+import { ListEnd } from '../package/components/list_end';
+import { IonRefresher, IonRefresherContent } from '../profile/components/profile_refresher';
+import { ReviewRow } from './review_list_component';
+import { ReviewController } from './review_list_controller';
+import { ReviewFilterComponent } from './review_list_filter_component';
+import './review_list_screen.css';
+
+async function openRatingFilter(controller: ReviewController): Promise<void> {
+  const result = await showSheet<boolean>((close) => (
+    <ReviewFilterComponent controller={controller} close={close} />
+  ));
+  await controller.onRatingFilterClosed(result).catch(() => undefined);
+}
+
+const RatingFilterButton = observer(function RatingFilterButton({
+  controller,
+}: {
+  controller: ReviewController;
+}) {
+  const applied = controller.isFilterApplied;
+  const count = controller.selectedRatings.length;
+  return (
+    <button
+      type="button"
+      className="review-filter-button"
+      data-testid="review-filter-button"
+      style={{ borderColor: applied ? cssColor(appColorPrimary) : 'transparent' }}
+      onClick={() => void openRatingFilter(controller)}
+    >
+      <IonIcon
+        icon={optionsOutline}
+        aria-hidden="true"
+        style={{ fontSize: 18, color: cssColor(appColorPrimary) }}
+      />
+      <span style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}>{locale.get().filter}</span>
+      <span
+        className={`review-filter-button__badge${applied && count > 0 ? ' review-filter-button__badge--on' : ''}`}
+        data-testid="review-filter-count"
+        aria-hidden={!(applied && count > 0)}
+        style={{
+          backgroundColor: cssColor(appColorPrimary),
+          ...textStyleCss(boldTextStyle({ fontSize: 11, color: whiteColor })),
+        }}
+      >
+        {applied && count > 0 ? count : ''}
+      </span>
+    </button>
+  );
+});
+
+const ReviewTabs = observer(function ReviewTabs({ controller }: { controller: ReviewController }) {
+  const theme = currentAppTheme();
+  const texts = locale.get();
+  return (
+    <div className="review-tabs" role="tablist">
+      {controller.tabs.map((tab) => {
+        const chosen = controller.selectedTab === tab;
+        return (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={chosen}
+            className="review-tabs__chip"
+            data-testid={`review-tab-${tab}`}
+            style={{
+              backgroundColor: cssColor(chosen ? appColorSecondary : theme.cardColor),
+              ...textStyleCss(chosen ? buttonTextStyle() : primaryTextStyle()),
+            }}
+            onClick={() => void controller.onSelectedTab(tab).catch(() => undefined)}
+          >
+            {filterTitle(tab, texts)}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const ReviewListArea = observer(function ReviewListArea({ controller }: { controller: ReviewController }) {
+  const future = controller.reviewFuture;
+  if (future.state === 'rejected' && !controller.isLoading) {
+    return (
+      <NoDataComponent
+        title={future.error}
+        subTitle=""
+        onRetry={() => void controller.onRefresh().catch(() => undefined)}
+      />
+    );
+  }
+  if (controller.reviewList.length === 0 && !controller.isLoading) {
+    return (
+      <NoDataComponent
+        title={locale.get().noReviewsFound('')}
+        subTitle=""
+        retryText={locale.get().refresh}
+        onRetry={() => void controller.onRefresh().catch(() => undefined)}
+      />
+    );
+  }
+  return (
+    <div className="review-list" data-testid="review-list">
+      {controller.reviewList.map((review) => (
+        <ReviewRow
+          key={review.id}
+          review={review}
+          onChanged={() => void controller.onRowChanged().catch(() => undefined)}
+        />
+      ))}
+      <ListEnd onEnd={() => void controller.onNextPage()} />
+    </div>
+  );
+});
+
+export const ReviewScreen = observer(function ReviewScreen({
+  screenTitle,
+  argument,
+}: {
+  screenTitle?: string;
+  /** The subject: a `VendorModel`, a `LabModel`, a `UserModel`, or an `ArgumentModel` with a query. */
+  argument?: unknown;
+}) {
+  const [create] = useState(() => () => new ReviewController(argument));
+  const controller = useController(ReviewController, create);
+  return (
+    <AppScaffold
+      className="review-list-screen"
+      title={screenTitle ?? locale.get().reviews}
+      isLoading={() => controller.isLoading}
+      page={() => controller.page}
+      actions={[<RatingFilterButton key="filter" controller={controller} />]}
+      body={
+        <>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              controller
+                .onRefresh()
+                .catch(() => undefined)
+                .finally(() => void event.detail.complete());
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="review-list-body" data-testid="ReviewScreen">
+            <ReviewTabs controller={controller} />
+            <div style={{ height: 16 }} />
+            <ReviewListArea controller={controller} />
+          </div>
+        </>
+      }
+    />
+  );
+});
