@@ -14,10 +14,12 @@ export default {
       comment:
         'No loop between folders: a folder that imports another is never imported back by it, directly ' +
         'or through others. Records that nest each other (an appointment holds a lab, a vendor its ' +
-        'reviews) may loop among themselves.',
+        'reviews) may loop among themselves, and so may the feature screens, which open each other ' +
+        'both ways (the booking form opens the package list, whose choice goes back to the booking); ' +
+        'a loop through any folder below the screens is still refused.',
       severity: 'error',
       scope: 'folder',
-      from: { path: '^src', pathNot: RECORDS },
+      from: { path: '^src', pathNot: `${RECORDS}|^src/screens/` },
       to: { circular: true },
     },
     {

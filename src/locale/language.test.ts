@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { BaseLanguage, TextKey, TextOperation } from './language';
 import { LanguageEn } from './language_en';
@@ -34,10 +35,19 @@ function membersOf(language: BaseLanguage): { texts: TextKey[]; operations: Text
 
 const englishMembers = membersOf(english);
 
+/** The texts the table declares: the `readonly name: string;` members of `Texts` in language.ts. */
+const declaredTexts = [
+  ...readFileSync(new URL('./language.ts', import.meta.url), 'utf8')
+    .split('export interface Texts {')[1]
+    .split('\n}')[0]
+    .matchAll(/^\s*readonly (\w+): string;/gm),
+].map((match) => match[1]);
+
 describe('the text table', () => {
-  it('has 419 texts and eight operations in English', () => {
-    expect(englishMembers.texts).toHaveLength(419);
-    expect(new Set(englishMembers.texts).size).toBe(419);
+  it('has every declared text, each once, and eight operations in English', () => {
+    expect(declaredTexts.length).toBeGreaterThan(400);
+    expect([...englishMembers.texts].sort()).toEqual([...declaredTexts].sort());
+    expect(new Set(englishMembers.texts).size).toBe(declaredTexts.length);
     expect(englishMembers.operations.sort()).toEqual(
       [
         'certifiedBy',

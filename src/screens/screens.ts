@@ -102,6 +102,7 @@ export const VendorDetailsScreen = lazyScreen(
 export const PackageDetailsScreen = lazyScreen(
   () => import('./package/package_details/package_details_screen'),
   'PackageDetailsScreen',
+);
 export const ReviewScreen = lazyScreen(() => import('./reviews/review_list_screen'), 'ReviewScreen');
 
 /* ---------- Booking ---------- */
@@ -120,3 +121,4 @@ export const TestCaseScreen = lazyScreen(() => import('./test_case/test_case_scr
 export const TestCaseDetailScreen = lazyScreen(
   () => import('./test_case/test_case_details/test_case_detail_screen'),
   'TestCaseDetailScreen',
+);

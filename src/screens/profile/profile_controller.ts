@@ -27,8 +27,13 @@ import { SharedPreferenceKey } from '../../utils/constants/shared_preference_key
 import { CachedImageWidget } from '../../utils/widgets/cached_image_widget';
 import { AuthAPIService } from '../auth/auth_api_service';
 import { DashboardController } from '../dashboard/dashboard_controller';
-import { AppointmentScreen, SettingsScreen, SuccessfulActionScreen, WelcomeScreen } from '../screens';
-import { AddressScreen } from '../screens';
+import {
+  AddressScreen,
+  AppointmentScreen,
+  SettingsScreen,
+  SuccessfulActionScreen,
+  WelcomeScreen,
+} from '../screens';
 import { openMyReviews } from '../reviews/review_list_opener';
 import { ProfileAPIService } from './profile_api_service';
 
@@ -107,10 +112,8 @@ export class ProfileController extends BaseController {
       row(texts.manageProfiles, 'ic_profile.png'),
       row(texts.myPrescription, 'ic_prescription.png'),
       row(texts.myReports, 'ic_upload.png'),
-      row(texts.myReviews, 'ic_review.png'),
-      row(texts.myAddresses, 'ic_address.png', () => void push(AddressScreen)),
       row(texts.myReviews, 'ic_review.png', openMyReviews),
-      row(texts.myAddresses, 'ic_address.png'),
+      row(texts.myAddresses, 'ic_address.png', () => void push(AddressScreen)),
       row(texts.myAppointments, 'ic_calendar_check.png', () => {
         void push(AppointmentScreen, { screenTitle: locale.get().myAppointments });
       }),
