@@ -292,8 +292,6 @@ export async function startTestServer(
         routes.get(`${method} ${endpoint}`) ??
         (idAt > 0 ? routes.get(`${method} ${endpoint.slice(0, idAt)}/:id`) : undefined);
       const pathId = route?.endpoint.endsWith('/:id') ? endpoint.slice(idAt + 1) : undefined;
-      // A route named "name/:id" answers "name/<number>"; its handler reads the number from `endpoint`.
-        routes.get(`${method} ${endpoint}`) ?? routes.get(`${method} ${endpoint.replace(/\/\d+$/, '/:id')}`);
       if (!route) return send(res, 404, { status: false, message: `No route ${method} ${endpoint}` }, cors);
       const token = /^Bearer\s+(.+)$/i.exec(req.headers.authorization ?? '')?.[1];
       const userId = token ? server.state.userIdForToken(token) : undefined;

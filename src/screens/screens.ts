@@ -120,3 +120,11 @@ export const TestCaseScreen = lazyScreen(() => import('./test_case/test_case_scr
 export const TestCaseDetailScreen = lazyScreen(
   () => import('./test_case/test_case_details/test_case_detail_screen'),
   'TestCaseDetailScreen',
+);
+
+/* ---------- Family members ---------- */
+export const MemberScreen = lazyScreen(() => import('./member/member_screen'), 'MemberScreen');
+export const AddMemberScreen = lazyScreen(
+  () => import('./member/member_details/add_member_screen'),
+  'AddMemberScreen',
+);

@@ -12,6 +12,7 @@ import { homeRoutes } from './home.ts';
 import { labRoutes } from './lab.ts';
 import { locationRoutes } from './location.ts';
 import { packageRoutes } from './package.ts';
+import { memberRoutes } from './member.ts';
 import { profileRoutes } from './profile.ts';
 import { reviewRoutes } from './review.ts';
 import { reviewListRoutes } from './review_list.ts';
@@ -24,6 +25,8 @@ export const allRoutes: Route[] = [
   // Booking and its coupons
   ...bookingRoutes,
   ...couponRoutes,
+  // Family members
+  ...memberRoutes,
   ...authRoutes,
   ...accountRoutes,
   // Accounts: saved addresses
