@@ -31,6 +31,8 @@ import { AppointmentScreen, SettingsScreen, SuccessfulActionScreen, WelcomeScree
 import { AddressScreen } from '../screens';
 import { openMyReviews } from '../reviews/review_list_opener';
 import { ProfileAPIService } from './profile_api_service';
+// The account pages of the menu: family members, FAQ and content pages.
+import { MemberScreen } from '../screens';
 
 /** Shown by Rate App when no store address is configured (not part of the text table). */
 export const NO_STORE_TEXT = 'Playstore application not available';
@@ -104,7 +106,7 @@ export class ProfileController extends BaseController {
     const row = (title: string, image: string, onTap?: () => void, hasNavigation = true) =>
       new CommonModel(title, { image: icon(image), hasNavigation, onTap });
     this.menuList = [
-      row(texts.manageProfiles, 'ic_profile.png'),
+      row(texts.manageProfiles, 'ic_profile.png', () => void push(MemberScreen)),
       row(texts.myPrescription, 'ic_prescription.png'),
       row(texts.myReports, 'ic_upload.png'),
       row(texts.myReviews, 'ic_review.png'),
