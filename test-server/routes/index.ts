@@ -6,6 +6,7 @@ import { authRoutes } from './auth.ts';
 import { bookingRoutes } from './booking.ts';
 import { categoryRoutes } from './category.ts';
 import { couponRoutes } from './coupon.ts';
+import { contentRoutes } from './content.ts';
 import { fileRoutes } from './files.ts';
 import { geocodeRoutes } from './geocode.ts';
 import { homeRoutes } from './home.ts';
@@ -25,8 +26,9 @@ export const allRoutes: Route[] = [
   // Booking and its coupons
   ...bookingRoutes,
   ...couponRoutes,
-  // Family members
+  // Family members, content pages and FAQ
   ...memberRoutes,
+  ...contentRoutes,
   ...authRoutes,
   ...accountRoutes,
   // Accounts: saved addresses

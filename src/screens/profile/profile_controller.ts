@@ -32,7 +32,7 @@ import { AddressScreen } from '../screens';
 import { openMyReviews } from '../reviews/review_list_opener';
 import { ProfileAPIService } from './profile_api_service';
 // The account pages of the menu: family members, FAQ and content pages.
-import { MemberScreen } from '../screens';
+import { AboutAppScreen, FAQScreen, MemberScreen } from '../screens';
 
 /** Shown by Rate App when no store address is configured (not part of the text table). */
 export const NO_STORE_TEXT = 'Playstore application not available';
@@ -117,10 +117,10 @@ export class ProfileController extends BaseController {
         void push(AppointmentScreen, { screenTitle: locale.get().myAppointments });
       }),
       row(texts.helpDesk, 'ic_chat.png'),
-      row(texts.faqs, 'ic_faqs.png'),
+      row(texts.faqs, 'ic_faqs.png', () => void push(FAQScreen)),
       row(texts.settings, 'ic_setting.png', () => void push(SettingsScreen)),
       row(texts.rateApp, 'ic_star.png', () => void this.rateApp()),
-      row(texts.aboutApp, 'ic_info.png'),
+      row(texts.aboutApp, 'ic_info.png', () => void push(AboutAppScreen)),
       row(texts.logout, 'ic_logout.png', () => void this.handleLogout(), false),
     ];
   }
