@@ -86,9 +86,7 @@ export const MemberScreen = observer(function MemberScreen() {
           data-testid="member-add"
           onClick={() => void openForm(controller)}
         >
-          <span style={textStyleCss(boldTextStyle({ fontSize: 14, color: appColorPrimary }))}>
-            {texts.add}
-          </span>
+          <span style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>{texts.add}</span>
           <IonIcon icon={addCircleOutline} aria-hidden="true" style={{ color: cssColor(appColorPrimary) }} />
         </button>,
       ]}

@@ -140,7 +140,9 @@ export const MemberComponent = observer(function MemberComponent(props: MemberCo
             props.onDelete();
           }}
         >
-          <AppIconWidget imageIcon={DELETE_ICON} iconSize={16} />
+          <span className="member-card__glyph" aria-hidden="true">
+            <AppIconWidget imageIcon={DELETE_ICON} iconSize={16} />
+          </span>
         </button>
       </div>
       <div

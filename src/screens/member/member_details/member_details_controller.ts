@@ -226,8 +226,9 @@ export class MemberDetailsController extends BaseController {
       return;
     }
     this.setLoading(false);
-    toast(message);
+    // Closed first: a toast raised on a page is dismissed when that page is left.
     pop(true);
+    toast(message);
   }
 
   changeCountry(): void {
