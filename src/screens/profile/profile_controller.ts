@@ -19,7 +19,7 @@ import {
 } from '../../platform/navigation/navigation';
 import { showConfirmationSheet } from '../../components/app_dialogue_component';
 import { BaseController } from '../../utils/common/base_controller';
-import { appStore, storeCurrentUser } from '../../utils/common/common';
+import { appStore, clearCachedAppointmentDetails, storeCurrentUser } from '../../utils/common/common';
 import { locale } from '../../utils/common/language_state';
 import { PushNotificationService } from '../../utils/common/push_notification_service';
 import { getBoolValue, setValue } from '../../utils/common/stored_preferences';
@@ -203,6 +203,7 @@ export class ProfileController extends BaseController {
       await setValue(SharedPreferenceKey.userPassword, '');
     }
     await setValue(SharedPreferenceKey.apiToken, '');
+    await clearCachedAppointmentDetails();
     appStore.replaceCachedLists();
   }
 }

@@ -19,7 +19,7 @@ import {
   toast,
 } from '../../platform/navigation/navigation';
 import { BaseController } from '../../utils/common/base_controller';
-import { appStore, ifNotTester } from '../../utils/common/common';
+import { appStore, clearCachedAppointmentDetails, ifNotTester } from '../../utils/common/common';
 import { handleLanguageUpdate } from '../../utils/common/common_base';
 import {
   languageList,
@@ -218,5 +218,6 @@ export class SettingsController extends BaseController {
     void setValue(SharedPreferenceKey.userPassword, '');
     void setValue(SharedPreferenceKey.apiToken, '');
     void setValue(SharedPreferenceKey.cachedDashboardData, '');
+    void clearCachedAppointmentDetails();
   }
 }
