@@ -102,6 +102,7 @@ export const VendorDetailsScreen = lazyScreen(
 export const PackageDetailsScreen = lazyScreen(
   () => import('./package/package_details/package_details_screen'),
   'PackageDetailsScreen',
+);
 export const ReviewScreen = lazyScreen(() => import('./reviews/review_list_screen'), 'ReviewScreen');
 
 /* ---------- Booking ---------- */
