@@ -142,9 +142,11 @@ const DOM_TESTS = [
   'src/screens/dashboard/dashboard_controller.test.ts',
   // Catalogue: home
   'src/screens/home/home_controller.test.ts',
+  'src/screens/member/member_details/member_details_controller.test.ts',
   'src/screens/profile/edit_profile_controller.test.ts',
   'src/screens/profile/profile_controller.test.ts',
   'src/screens/reviews/add_review_controller.test.ts',
+  'src/screens/settings/content_controllers.test.ts',
   'src/screens/settings/settings_controller.test.ts',
   'src/screens/walkthrough/walkthrough_controller.test.ts',
   'src/utils/common/common_base.test.ts',

@@ -40,7 +40,9 @@ let toolkitBound = false;
 function bindToolkit(): void {
   if (toolkitBound) return;
   toolkitBound = true;
-  setupIonicReact({ mode: 'md' });
+  // No ripples: the design draws none, and the ripple element is not in the bundle, so a tap on a
+  // button would call it and fail.
+  setupIonicReact({ mode: 'md', rippleEffect: false });
   bindThemeToDocument();
 }
 

@@ -122,3 +122,18 @@ export const TestCaseDetailScreen = lazyScreen(
   () => import('./test_case/test_case_details/test_case_detail_screen'),
   'TestCaseDetailScreen',
 );
+
+/* ---------- Family members ---------- */
+export const MemberScreen = lazyScreen(() => import('./member/member_screen'), 'MemberScreen');
+export const AddMemberScreen = lazyScreen(
+  () => import('./member/member_details/add_member_screen'),
+  'AddMemberScreen',
+);
+
+/* ---------- Content pages and FAQ ---------- */
+export const AboutAppScreen = lazyScreen(() => import('./settings/about/about_app_screen'), 'AboutAppScreen');
+export const PageContentScreen = lazyScreen(
+  () => import('./settings/about/page_content_screen'),
+  'PageContentScreen',
+);
+export const FAQScreen = lazyScreen(() => import('./settings/faq/faq_screen'), 'FAQScreen');

@@ -6,12 +6,14 @@ import { authRoutes } from './auth.ts';
 import { bookingRoutes } from './booking.ts';
 import { categoryRoutes } from './category.ts';
 import { couponRoutes } from './coupon.ts';
+import { contentRoutes } from './content.ts';
 import { fileRoutes } from './files.ts';
 import { geocodeRoutes } from './geocode.ts';
 import { homeRoutes } from './home.ts';
 import { labRoutes } from './lab.ts';
 import { locationRoutes } from './location.ts';
 import { packageRoutes } from './package.ts';
+import { memberRoutes } from './member.ts';
 import { profileRoutes } from './profile.ts';
 import { reviewRoutes } from './review.ts';
 import { reviewListRoutes } from './review_list.ts';
@@ -24,6 +26,9 @@ export const allRoutes: Route[] = [
   // Booking and its coupons
   ...bookingRoutes,
   ...couponRoutes,
+  // Family members, content pages and FAQ
+  ...memberRoutes,
+  ...contentRoutes,
   ...authRoutes,
   ...accountRoutes,
   // Accounts: saved addresses

@@ -8,10 +8,4 @@ export const settingRoutes: Route[] = [
     auth: 'optional',
     handle: () => ({ body: sample('app_configuration.json') }),
   },
-  {
-    method: 'GET',
-    endpoint: 'page-list',
-    auth: 'optional',
-    handle: () => ({ body: sample('page_list.json') }),
-  },
 ];

@@ -28,6 +28,8 @@ export interface Preferences {
   getInt(key: string, fallback?: number): number;
   getDouble(key: string, fallback?: number): number;
   has(key: string): boolean;
+  /** Every key that holds a value now. */
+  keys(): string[];
   /** Stores a value (a text, a number or a flag); resolves when the device store has it. */
   setValue(key: string, value: PreferenceValue): Promise<void>;
   remove(key: string): Promise<void>;
@@ -148,6 +150,10 @@ export class PreferencesStore implements Preferences {
 
   has(key: string): boolean {
     return this.memory.has(key);
+  }
+
+  keys(): string[] {
+    return [...this.memory.keys()];
   }
 
   setValue(key: string, value: PreferenceValue): Promise<void> {

@@ -12,7 +12,10 @@ import { Blank } from '../../platform/navigation/test_support';
 import { toasts } from '../../platform/navigation/toasts';
 import { appStore } from '../../utils/common/common';
 import { setValue } from '../../utils/common/stored_preferences';
-import { SharedPreferenceKey as K } from '../../utils/constants/shared_preference_keys';
+import {
+  appointmentDetailsKey,
+  SharedPreferenceKey as K,
+} from '../../utils/constants/shared_preference_keys';
 import { AuthAPIService } from '../auth/auth_api_service';
 import { DashboardController } from '../dashboard/dashboard_controller';
 import { LabModel } from '../lab/models/lab_model';
@@ -141,6 +144,9 @@ describe('ProfileController.logoutCurrentUser', () => {
     const user = await signedIn({ remembered });
     await setValue(K.cachedDashboardData, '{"slider_list":[]}');
     await setValue(K.defaultLocation, '{"id":3,"address":"Kolkata","address_type":""}');
+    // Cached appointment details hold the patient's health data.
+    await setValue(appointmentDetailsKey(12), '{"id":12,"test_case_info":[]}');
+    await setValue(appointmentDetailsKey(40), '{"id":40}');
     runInAction(() => (appStore.cachedLabList = [new LabModel()]));
     const lists = appStore.cachedLabList;
     void pageStack.push(Blank);
@@ -164,6 +170,7 @@ describe('ProfileController.logoutCurrentUser', () => {
     expect(appStore.cachedLabList).toEqual([]);
     expect(prefs.get(K.cachedDashboardData)).toBe('{"slider_list":[]}');
     expect(prefs.has(K.defaultLocation)).toBe(true);
+    expect([...prefs.keys()].filter((key) => key.startsWith('Appointment_details'))).toEqual([]);
 
     expect(pageStack.depth).toBe(1);
     const success = pageStack.top!;

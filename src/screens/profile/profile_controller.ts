@@ -19,7 +19,7 @@ import {
 } from '../../platform/navigation/navigation';
 import { showConfirmationSheet } from '../../components/app_dialogue_component';
 import { BaseController } from '../../utils/common/base_controller';
-import { appStore, storeCurrentUser } from '../../utils/common/common';
+import { appStore, clearCachedAppointmentDetails, storeCurrentUser } from '../../utils/common/common';
 import { locale } from '../../utils/common/language_state';
 import { PushNotificationService } from '../../utils/common/push_notification_service';
 import { getBoolValue, setValue } from '../../utils/common/stored_preferences';
@@ -36,6 +36,8 @@ import {
 } from '../screens';
 import { openMyReviews } from '../reviews/review_list_opener';
 import { ProfileAPIService } from './profile_api_service';
+// The account pages of the menu: family members, FAQ and content pages.
+import { AboutAppScreen, FAQScreen, MemberScreen } from '../screens';
 
 /** Shown by Rate App when no store address is configured (not part of the text table). */
 export const NO_STORE_TEXT = 'Playstore application not available';
@@ -109,7 +111,7 @@ export class ProfileController extends BaseController {
     const row = (title: string, image: string, onTap?: () => void, hasNavigation = true) =>
       new CommonModel(title, { image: icon(image), hasNavigation, onTap });
     this.menuList = [
-      row(texts.manageProfiles, 'ic_profile.png'),
+      row(texts.manageProfiles, 'ic_profile.png', () => void push(MemberScreen)),
       row(texts.myPrescription, 'ic_prescription.png'),
       row(texts.myReports, 'ic_upload.png'),
       row(texts.myReviews, 'ic_review.png', openMyReviews),
@@ -118,10 +120,10 @@ export class ProfileController extends BaseController {
         void push(AppointmentScreen, { screenTitle: locale.get().myAppointments });
       }),
       row(texts.helpDesk, 'ic_chat.png'),
-      row(texts.faqs, 'ic_faqs.png'),
+      row(texts.faqs, 'ic_faqs.png', () => void push(FAQScreen)),
       row(texts.settings, 'ic_setting.png', () => void push(SettingsScreen)),
       row(texts.rateApp, 'ic_star.png', () => void this.rateApp()),
-      row(texts.aboutApp, 'ic_info.png'),
+      row(texts.aboutApp, 'ic_info.png', () => void push(AboutAppScreen)),
       row(texts.logout, 'ic_logout.png', () => void this.handleLogout(), false),
     ];
   }
@@ -204,6 +206,7 @@ export class ProfileController extends BaseController {
       await setValue(SharedPreferenceKey.userPassword, '');
     }
     await setValue(SharedPreferenceKey.apiToken, '');
+    await clearCachedAppointmentDetails();
     appStore.replaceCachedLists();
   }
 }

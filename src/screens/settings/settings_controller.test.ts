@@ -15,7 +15,10 @@ import {
   selectedLanguageCode,
 } from '../../utils/common/language_state';
 import { setValue } from '../../utils/common/stored_preferences';
-import { SharedPreferenceKey as K } from '../../utils/constants/shared_preference_keys';
+import {
+  appointmentDetailsKey,
+  SharedPreferenceKey as K,
+} from '../../utils/constants/shared_preference_keys';
 import { decodeJson } from '../../utils/codec/json_codec';
 import { AuthAPIService } from '../auth/auth_api_service';
 import { DashboardController } from '../dashboard/dashboard_controller';
@@ -112,6 +115,9 @@ describe('SettingsController.deleteCurrentUser', () => {
     await signedIn();
     runInAction(() => (appStore.cachedLabList = [new LabModel()]));
     const lists = appStore.cachedLabList;
+    // Cached appointment details hold the patient's health data.
+    await setValue(appointmentDetailsKey(12), '{"id":12,"test_case_info":[]}');
+    await setValue(appointmentDetailsKey(40), '{"id":40}');
     const before = stored();
     void pageStack.push(Blank);
     const controller = register(new SettingsController());
@@ -136,8 +142,13 @@ describe('SettingsController.deleteCurrentUser', () => {
     expect(decodeJson(after[K.currentUser] ?? '{}')).toMatchObject({ id: -1, email: '', api_token: '' });
     for (const key of [K.userEmail, K.userPassword, K.apiToken, K.cachedDashboardData])
       expect(after[key] ?? '').toBe('');
+    expect(Object.keys(after).filter((key) => key.startsWith('Appointment_details'))).toEqual([]);
     const untouched = (values: Record<string, string | undefined>) =>
-      Object.fromEntries(Object.entries(values).filter(([key]) => !(CLEARED as string[]).includes(key)));
+      Object.fromEntries(
+        Object.entries(values).filter(
+          ([key]) => !(CLEARED as string[]).includes(key) && !key.startsWith('Appointment_details'),
+        ),
+      );
     expect(untouched(after)).toEqual(untouched(before));
     expect(after[K.isPasswordRemembered]).toBe('true');
 

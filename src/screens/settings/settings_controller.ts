@@ -19,7 +19,7 @@ import {
   toast,
 } from '../../platform/navigation/navigation';
 import { BaseController } from '../../utils/common/base_controller';
-import { appStore, ifNotTester } from '../../utils/common/common';
+import { appStore, clearCachedAppointmentDetails, ifNotTester } from '../../utils/common/common';
 import { handleLanguageUpdate } from '../../utils/common/common_base';
 import {
   languageList,
@@ -34,11 +34,14 @@ import { SharedPreferenceKey } from '../../utils/constants/shared_preference_key
 import { encodeJson } from '../../utils/codec/json_codec';
 import { logError } from '../../utils/log/log';
 import { AuthAPIService } from '../auth/auth_api_service';
+import { FirebaseAuthHandleExceptionsUtils } from '../auth/social_login_service';
+import { FirebaseAuthError } from '../../platform/firebase/firebase_auth';
 import { DashboardController } from '../dashboard/dashboard_controller';
 import { ProfileController } from '../profile/profile_controller';
 import { ChangePasswordScreen, DashboardScreen, SuccessfulActionScreen, WelcomeScreen } from '../screens';
 import { AppThemeComponent } from './components/app_theme_component';
 import { LanguageComponent } from './components/language_component';
+import { PhoneCodeSheet } from './components/phone_code_sheet';
 
 const gif = (name: string) => `assets/gifs/${name}`;
 
@@ -54,6 +57,14 @@ export const LIGHT_THEME_NAME = 'Light';
 export interface ThemeModeEntry {
   id: number;
   name: string;
+}
+
+/** The code sheet of a deletion was closed without a code. */
+export class CodeEntryCancelled extends Error {
+  constructor() {
+    super('The code entry was cancelled');
+    this.name = 'CodeEntryCancelled';
+  }
 }
 
 export class SettingsController extends BaseController {
@@ -174,17 +185,37 @@ export class SettingsController extends BaseController {
     });
   }
 
-  /** Deletes the account at Firebase and at the server; a failure is toasted and changes nothing. */
+  /**
+   * Deletes the account at Firebase and at the server; a failure is toasted and changes nothing.
+   * A phone-code account confirms with a code sent to its number, asked for in a sheet; closing
+   * that sheet stops the deletion without a word.
+   */
   async deleteCurrentUser(): Promise<void> {
     this.setLoading(true);
     try {
-      await AuthAPIService.deleteAccountCompletely();
+      await AuthAPIService.deleteAccountCompletely({
+        requestPhoneCode: (phoneNumber) => this.requestPhoneCode(phoneNumber),
+      });
     } catch (error) {
       this.setLoading(false);
-      toast(errorText(error));
+      if (!(error instanceof CodeEntryCancelled))
+        toast(
+          error instanceof FirebaseAuthError
+            ? FirebaseAuthHandleExceptionsUtils.handleException(error)
+            : errorText(error),
+        );
       return;
     }
     await this.handleSuccessfulLogout();
+  }
+
+  /** Asks for the code sent to `phoneNumber`; fails with `CodeEntryCancelled` when none is given. */
+  async requestPhoneCode(phoneNumber: string): Promise<string> {
+    const code = await showSheet<string>((close) =>
+      createElement(PhoneCodeSheet, { phoneNumber, onDone: (entered) => void close(entered) }),
+    );
+    if (typeof code !== 'string' || code === '') throw new CodeEntryCancelled();
+    return code;
   }
 
   /** The device side once the account is gone, then the success page and the welcome screen. */
@@ -218,5 +249,6 @@ export class SettingsController extends BaseController {
     void setValue(SharedPreferenceKey.userPassword, '');
     void setValue(SharedPreferenceKey.apiToken, '');
     void setValue(SharedPreferenceKey.cachedDashboardData, '');
+    void clearCachedAppointmentDetails();
   }
 }

@@ -23,7 +23,13 @@ import type { TestCaseModel } from '../../screens/test_case/models/test_case_mod
 import { isDarkModeNow, setDarkMode } from '../../dark_mode';
 import { packageInfo } from '../../platform/package_info/package_info';
 import { SharedPreferenceKey } from '../constants/shared_preference_keys';
-import { getBoolValue, getRecordValue, getStringValue, setValue } from './stored_preferences';
+import {
+  getBoolValue,
+  getRecordValue,
+  getStringValue,
+  removeValuesStartingWith,
+  setValue,
+} from './stored_preferences';
 import { logError } from '../log/log';
 
 /** The configuration the app holds before any is restored or fetched. */
@@ -160,6 +166,15 @@ export function storeCurrentUser(user: UserModel): Promise<void> {
     setValue(SharedPreferenceKey.currentUser, encodeJson(json)),
     setValue(SharedPreferenceKey.apiToken, user.apiToken),
   ]).then(() => undefined);
+}
+
+/**
+ * Forgets every appointment's cached details, in memory and under the "Appointment_details_" keys:
+ * they hold the patient's health data, which must not outlive the session.
+ */
+export function clearCachedAppointmentDetails(): Promise<void> {
+  runInAction(() => (appStore.cachedAppointmentDetails = undefined));
+  return removeValuesStartingWith(`${SharedPreferenceKey.appointmentDetails}_`);
 }
 
 /** The stored user with the token from protected storage, or undefined when none (or a damaged one) is stored. */

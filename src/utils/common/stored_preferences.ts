@@ -70,6 +70,12 @@ export function removeValue(key: string): Promise<void> {
   return removed.catch((error: unknown) => logError(`Could not remove "${key}"`, error));
 }
 
+/** Removes every plain preference whose key starts with `prefix`. */
+export function removeValuesStartingWith(prefix: string): Promise<void> {
+  const keys = preferences.keys().filter((key) => key.startsWith(prefix));
+  return Promise.all(keys.map((key) => removeValue(key))).then(() => undefined);
+}
+
 /**
  * Reads a stored record: only a non-empty text is decoded, and only a JSON object is
  * handed to `fromJson`. A damaged entry (not JSON, not an object, or a record that fails
