@@ -61,6 +61,8 @@ describe.each(['light', 'dark'] as const)('first start in %s', (colorScheme) => 
       await snap(page, `location-${colorScheme}`);
       // Opened to go on: a chosen city becomes the default location and the dashboard follows.
       await page.getByTestId('city-row').filter({ hasText: 'Kolkata' }).click();
+      await page.getByTestId('save-location-button').click();
+      await page.getByTestId('location-confirm-save').click();
       await page.getByTestId('DashboardScreen').waitFor();
       expect(await storedPreference(page, 'Default Location')).toContain('Kolkata');
     }

@@ -44,7 +44,8 @@ export function addressAt(lat: number, lng: number): JsonObject | undefined {
   )[0];
   if (!nearest || nearest.distance > REACH_KM) return undefined;
   const [locality, state, postal] = nearest.place;
-  const seed = Math.abs(Math.round(lat * 1000) * 31 + Math.round(lng * 1000));
+  // Points a few metres apart get different plots and streets, as on a real map.
+  const seed = Math.abs(Math.round(lat * 1e5) * 31 + Math.round(lng * 1e5));
   const plot = `Plot ${(seed % 90) + 10}`;
   const street = STREETS[seed % STREETS.length];
   const postalCode = `${postal}${String(seed % 1000).padStart(3, '0')}`;

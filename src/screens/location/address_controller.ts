@@ -38,6 +38,8 @@ export class AddressController extends BaseController {
   /** At most one marker. */
   markers: readonly MapMarker[] = [];
   readonly addressTextController = new TextController();
+  /** Where the camera goes once the map has been made: the device's position, found before the map was ready. */
+  private pendingCamera: CameraPosition | undefined;
 
   constructor() {
     super();
@@ -61,6 +63,10 @@ export class AddressController extends BaseController {
 
   onMapCreated(map: MapHandle): void {
     this.mapController = map;
+    const pending = this.pendingCamera;
+    this.pendingCamera = undefined;
+    if (pending)
+      map.animateCamera(pending).catch((error: unknown) => logError('The camera did not move', error));
   }
 
   /** A tap on the map: the marker moves there at once, and the field gets the point's address. */
@@ -88,10 +94,9 @@ export class AddressController extends BaseController {
     try {
       const position = await this.guard(getUserLocationPosition());
       await this.setAddress(position);
-      if (this.mapController)
-        await this.guard(
-          this.mapController.animateCamera({ target: position, zoom: POSITION_ZOOM, bearing: 0, tilt: 0 }),
-        );
+      const camera = { target: position, zoom: POSITION_ZOOM, bearing: 0, tilt: 0 };
+      if (this.mapController) await this.guard(this.mapController.animateCamera(camera));
+      else this.pendingCamera = camera;
       runInAction(() => {
         this.markers = [
           {

@@ -191,9 +191,14 @@ export class LocationController extends BaseController {
     }
   }
 
+  /**
+   * A position as the default location. Opened as the whole stack (`flag`), the screen cannot close,
+   * so the dashboard follows, as after a saved city.
+   */
   private choosePosition(address: string): void {
     runInAction(() => (appStore.defaultLocation = locationRecord(0, address)));
-    this.closeScreen();
+    if (this.argument.flag) openDashboard();
+    else this.closeScreen();
   }
 
   /** "Reset" beside the current location: no default location (the stored city stays for the next start). */

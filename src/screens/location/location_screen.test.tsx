@@ -170,6 +170,15 @@ describe('LocationController: a position', () => {
     expect(storedLocation()).toBeNull();
   });
 
+  it('opened as the whole stack, the current position goes on to the dashboard without storing a city', async () => {
+    device.geolocation.permission = 'whileInUse';
+    const controller = register(new LocationController(new ArgumentModel({ flag: true })));
+    await waitFor(() => expect(controller.hasLoaded).toBe(true));
+    await controller.handleLocationSourceSelection(LocationSource.current);
+    await waitFor(() => expect(pageStack.top?.screen).toBe(DashboardScreen));
+    expect([pageStack.depth, appStore.defaultLocation.id, storedLocation()]).toEqual([1, 0, null]);
+  });
+
   it('resetting forgets the default location in memory only and closes the screen', async () => {
     env.world.preferences.entries.set(K.defaultLocation, '{"id":6,"address":"Kolkata","address_type":""}');
     setDefault(6, 'Kolkata');

@@ -131,29 +131,35 @@ export const LocationScreen = observer(function LocationScreen({ argument }: { a
   const theme = currentAppTheme();
 
   const openSourceSheet = () =>
-    void showSheet((close) => (
-      <LocationSourceSelectionComponent
-        close={close}
-        onSelect={(source) =>
-          void controller.handleLocationSourceSelection(source).catch(ignore('The location was not taken'))
-        }
-      />
-    ));
+    void showSheet(
+      (close) => (
+        <LocationSourceSelectionComponent
+          close={close}
+          onSelect={(source) =>
+            void controller.handleLocationSourceSelection(source).catch(ignore('The location was not taken'))
+          }
+        />
+      ),
+      { label: texts.chooseSource },
+    );
 
   const saveLocation = () => {
     const model = controller.cityToSave();
     if (!model) return;
-    void showSheet((close) => (
-      <LocationSelectionComponent
-        model={model}
-        close={close}
-        onReset={() => {
-          controller.clearSelectedCity();
-          close();
-        }}
-        onSave={() => void controller.saveCity(model).catch(ignore('The city was not saved'))}
-      />
-    ));
+    void showSheet(
+      (close) => (
+        <LocationSelectionComponent
+          model={model}
+          close={close}
+          onReset={() => {
+            controller.clearSelectedCity();
+            close();
+          }}
+          onSave={() => void controller.saveCity(model).catch(ignore('The city was not saved'))}
+        />
+      ),
+      { label: [texts.confirm, texts.your, texts.location].join(' ') },
+    );
   };
 
   return (

@@ -57,6 +57,25 @@ describe('MapScreen', () => {
     });
   });
 
+  it('a position found before the map is made moves the camera once the map is there', async () => {
+    device.geolocation.permission = 'whileInUse';
+    const make = device.maps.createMap.bind(device.maps);
+    let release = () => {};
+    const ready = new Promise<void>((resolve) => (release = resolve));
+    device.maps.createMap = async (element, options) => {
+      await ready;
+      return make(element, options);
+    };
+    runInAction(() => (appStore.isLocationServiceEnabled = true));
+    void openAboveBlank(MapScreen);
+    await waitFor(() => expect(field().value).toMatch(/Pune/));
+    release();
+    await waitFor(() =>
+      expect(device.maps.current?.camera).toEqual({ target: PUNE, zoom: 18, bearing: 0, tilt: 0 }),
+    );
+    await waitFor(() => expect(map().markers.map((m) => m.position)).toEqual([PUNE]));
+  });
+
   it('two taps leave one marker, at the second point, and the field holds its address', async () => {
     await openMap(false);
     act(() => device.maps.tap(19.076, 72.8777));
