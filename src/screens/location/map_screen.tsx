@@ -2,9 +2,11 @@
  * The map picker: the user taps a point (or asks for the device's position) and the screen returns
  * the address text of the field when "Set Address" is tapped. No route argument.
  */
+import { Capacitor } from '@capacitor/core';
 import { IonIcon } from '@ionic/react';
 import { locate, mapOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import {
   appColorSecondary,
   cssColor,
@@ -96,9 +98,18 @@ const AddressPanel = observer(function AddressPanel(props: { controller: Address
   );
 });
 
+/* On a phone the map SDK draws under the web view: the page must let it show through while open. */
+const NATIVE_MAP = Capacitor.isNativePlatform();
+const SEE_THROUGH = 'map-under-web-view';
+
 export const MapScreen = observer(function MapScreen() {
   const controller = useController(AddressController, () => new AddressController());
   const texts = locale.get();
+  useEffect(() => {
+    if (!NATIVE_MAP) return undefined;
+    document.documentElement.classList.add(SEE_THROUGH);
+    return () => document.documentElement.classList.remove(SEE_THROUGH);
+  }, []);
   const setAddress = () => {
     const text = controller.addressTextController.text;
     if (text !== '') pop(text);
@@ -108,6 +119,7 @@ export const MapScreen = observer(function MapScreen() {
     <AppScaffold
       hideAppBar
       scrollBody={false}
+      backgroundColor={NATIVE_MAP ? 0x00000000 : undefined}
       isLoading={() => controller.isLoading}
       body={
         <div className="map-screen" data-testid="MapScreen">
