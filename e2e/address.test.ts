@@ -26,11 +26,15 @@ beforeEach(resetServer);
 const EN = new LanguageEn();
 const AR = new LanguageAr();
 
-/* The design's coral buttons and chosen chip, white on #F67E7D. */
-const CORAL = ['[data-testid="address-save"]', '[data-testid="address-type"][aria-checked="true"]'];
-
-/* The kit's coral text buttons (Choose From Map, Use My Current Location) on the sheet. */
-const TEXT_BUTTONS = ['.add-address-sheet__links .app-text-button'];
+/*
+ * The design's coral pairs: Save and the chosen chip (white on #F67E7D), and the kit's text buttons
+ * Choose From Map and Use My Current Location (#F67E7D on the sheet).
+ */
+const CORAL = [
+  '[data-testid="address-save"]',
+  '[data-testid="address-type"][aria-checked="true"]',
+  '.add-address-sheet__links .app-text-button',
+];
 
 const cards = (page: Page) => page.getByTestId('AddressScreen').getByTestId('address-card');
 
@@ -114,7 +118,7 @@ describe.each(['light', 'dark'] as const)('the address sheet in %s', (colorSchem
     await openMyAddresses(page);
     await page.getByTestId('address-add').click();
     const sheet = await openedSheet(page);
-    expect(await findings(page, [...CORAL, ...TEXT_BUTTONS])).toEqual([]);
+    expect(await findings(page, CORAL)).toEqual([]);
 
     // The stand-in device grants the permission asked for; the picker starts at its position.
     await sheet.getByRole('button', { name: EN.chooseFromMap }).click();
