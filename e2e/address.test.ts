@@ -26,8 +26,15 @@ beforeEach(resetServer);
 const EN = new LanguageEn();
 const AR = new LanguageAr();
 
-/* The design's coral buttons and chosen chip, white on #F67E7D. */
-const CORAL = ['[data-testid="address-save"]', '[data-testid="address-type"][aria-checked="true"]'];
+/*
+ * The design's coral pairs: Save and the chosen chip (white on #F67E7D), and the kit's text buttons
+ * Choose From Map and Use My Current Location (#F67E7D on the sheet).
+ */
+const CORAL = [
+  '[data-testid="address-save"]',
+  '[data-testid="address-type"][aria-checked="true"]',
+  '.add-address-sheet__links .app-text-button',
+];
 
 const cards = (page: Page) => page.getByTestId('AddressScreen').getByTestId('address-card');
 
@@ -101,6 +108,38 @@ describe.each(['light', 'dark'] as const)('My Addresses in %s', (colorScheme) =>
     await expect
       .poll(() => toastsShown(page), { timeout: 15_000 })
       .toEqual([EN.pleaseSelectAddressType, ADDRESS_SAVED, ADDRESS_UPDATED, ADDRESS_DELETED]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe.each(['light', 'dark'] as const)('the address sheet in %s', (colorScheme) => {
+  it('takes the address from the map picker and from the device position', async () => {
+    const { page, errors } = await openApp({ colorScheme, preferences: SIGNED_OUT });
+    await openMyAddresses(page);
+    await page.getByTestId('address-add').click();
+    const sheet = await openedSheet(page);
+    expect(await findings(page, CORAL)).toEqual([]);
+
+    // The stand-in device grants the permission asked for; the picker starts at its position.
+    await sheet.getByRole('button', { name: EN.chooseFromMap }).click();
+    await page.getByTestId('MapScreen').waitFor();
+    await expect.poll(() => page.getByTestId('map-address-field').inputValue()).toContain('Pune');
+    await page.evaluate(() => window.__nuvaroDeviceStandIns!.maps.tap(19.076, 72.8777));
+    await expect.poll(() => page.getByTestId('map-address-field').inputValue()).toContain('Mumbai');
+    const picked = await page.getByTestId('map-address-field').inputValue();
+    await snap(page, `address-map-${colorScheme}`);
+    await page.getByTestId('set-address-button').click();
+    await page.getByTestId('MapScreen').waitFor({ state: 'detached' });
+    expect(await sheet.getByTestId('address-field').inputValue()).toBe(picked);
+
+    await sheet.getByRole('button', { name: EN.useMyCurrentLocation }).click();
+    await expect.poll(() => sheet.getByTestId('address-field').inputValue()).toContain('Pune, Maharashtra');
+    const here = await sheet.getByTestId('address-field').inputValue();
+    await sheet.getByRole('radio', { name: EN.home }).click();
+    await sheet.getByTestId('address-save').click();
+    await answer(page, EN.confirm);
+    await expect.poll(() => cards(page).count()).toBe(4);
+    expect(await cards(page).first().textContent()).toContain(here);
     expect(errors).toEqual([]);
   });
 });

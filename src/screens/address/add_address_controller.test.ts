@@ -7,8 +7,12 @@ import {
   ADDRESS_UPDATED,
 } from '../../../test-server/routes/address';
 import { UserModel } from '../../models/user_model';
+import { pageStack } from '../../platform/navigation/page_stack';
+import { Blank } from '../../platform/navigation/test_support';
 import { toasts } from '../../platform/navigation/toasts';
 import { appStore } from '../../utils/common/common';
+import { freshDevice, type DeviceWorld } from '../location/location_test_support';
+import { MapScreen } from '../screens';
 import { setUpScreenTests } from '../screen_test_support';
 import { AddAddressController, validateAddressText } from './add_address_controller';
 import { AddressModel } from './model/address_model';
@@ -237,5 +241,61 @@ describe('AddAddressController delete', () => {
     expect(controller.selectedAddress.id).toBe(3);
     expect(ids(controller)).toEqual([3, 2, 1]);
     expect(requestsTo('address-list')).toHaveLength(1);
+  });
+});
+
+describe('AddAddressController address lookups', () => {
+  let device: DeviceWorld;
+  beforeEach(() => {
+    device = freshDevice(env.server);
+  });
+
+  it('"Use My Current Location" puts the full address of the position into the field', async () => {
+    const controller = new AddAddressController();
+    controller.setAddressText('typed');
+    await controller.useMyCurrentLocation();
+    expect(controller.addressTextController).toMatch(/, Pune, Maharashtra, 411\d+, India$/);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['the permission refused', (d: DeviceWorld) => (d.geolocation.answer = 'denied')],
+    ['the location switched off', (d: DeviceWorld) => (d.geolocation.serviceEnabled = false)],
+    ['no position at all', (d: DeviceWorld) => (d.geolocation.position = undefined)],
+    [
+      'no address at the position',
+      (d: DeviceWorld) => (d.geolocation.position = { latitude: 15, longitude: 65 }),
+    ],
+  ])('"Use My Current Location" with %s keeps the field, silently', async (_case, script) => {
+    script(device);
+    const controller = new AddAddressController();
+    controller.setAddressText('typed');
+    await controller.useMyCurrentLocation();
+    expect(controller.addressTextController).toBe('typed');
+    expect(controller.isLoading).toBe(false);
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ['the picked address replaces the field', 'Picked Road, Pune', 'Picked Road, Pune'],
+    ['leaving the map keeps the field', undefined, 'typed'],
+  ])('"Choose From Map": %s', async (_case, returned, field) => {
+    void pageStack.push(Blank, {}, { transition: 'none' });
+    const controller = new AddAddressController();
+    controller.setAddressText('typed');
+    const choosing = controller.chooseFromMap();
+    await vi.waitFor(() => expect(pageStack.top?.screen).toBe(MapScreen));
+    pageStack.pop(returned);
+    await choosing;
+    expect(controller.addressTextController).toBe(field);
+  });
+
+  it('"Choose From Map" without the permission opens nothing', async () => {
+    device.geolocation.answer = 'denied';
+    void pageStack.push(Blank, {}, { transition: 'none' });
+    const controller = new AddAddressController();
+    await controller.chooseFromMap();
+    expect(device.geolocation.calls).toContain('requestPermission');
+    expect(pageStack.top?.screen).toBe(Blank);
   });
 });

@@ -8,9 +8,12 @@ import { showConfirmationSheet } from '../../components/app_dialogue_component';
 import { redColor } from '../../app_theme';
 import type { JsonObject } from '../../models/json_reader';
 import { errorText } from '../../network/api_error';
-import { closeSheet, toast } from '../../platform/navigation/navigation';
+import { closeSheet, push, toast } from '../../platform/navigation/navigation';
 import { BaseController } from '../../utils/common/base_controller';
+import { getUserLocation, handlePermission } from '../../utils/common/device_location';
 import { locale } from '../../utils/common/language_state';
+import { logError } from '../../utils/log/log';
+import { MapScreen } from '../screens';
 import { AddressAPIService } from './address_api_service';
 import { AddressModel } from './model/address_model';
 
@@ -148,6 +151,32 @@ export class AddAddressController extends BaseController {
     this.selectedAddress = model;
     this.selectedAddressType = model.type;
     this.addressTextController = model.address;
+  }
+
+  /**
+   * "Choose From Map": once the location permission is given, the map picker; the address text it
+   * returns goes into the field. Without the permission nothing happens.
+   */
+  async chooseFromMap(): Promise<void> {
+    if (!(await this.guard(handlePermission()))) return;
+    const picked = await this.guard(push(MapScreen));
+    if (typeof picked === 'string') this.setAddressText(picked);
+  }
+
+  /**
+   * "Use My Current Location": the full address of the device's position goes into the field.
+   * Without a permission or a position the field keeps its text and nothing is shown.
+   */
+  async useMyCurrentLocation(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const text = await this.guard(getUserLocation((value) => this.setLoading(value)));
+      this.setAddressText(text);
+    } catch (error) {
+      logError('No address of the device position for the address form', error);
+    } finally {
+      this.setLoading(false);
+    }
   }
 
   /** Unticks and empties the form: no address, no type, no text. */

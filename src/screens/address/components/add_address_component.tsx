@@ -17,7 +17,7 @@ import {
 import { showSheet } from '../../../platform/navigation/navigation';
 import { locale } from '../../../utils/common/language_state';
 import { getAddressType } from '../../../utils/extension/str_extensions';
-import { AppButtonWidget } from '../../../utils/widgets/app_button_widget';
+import { AppButtonWidget, AppTextButton } from '../../../utils/widgets/app_button_widget';
 import { AppTextFieldWithLabelComponent } from '../../auth/components/app_text_field_with_label_component';
 import { hideKeyboard } from '../../auth/components/auth_text_field';
 import type { AddAddressController } from '../add_address_controller';
@@ -110,6 +110,24 @@ export const AddAddressComponent = observer(function AddAddressComponent(
           </div>
         }
       />
+      <div className="add-address-sheet__links">
+        <AppTextButton
+          text={texts.chooseFromMap}
+          buttonTextSize={14}
+          onPressed={() => {
+            hideKeyboard();
+            void controller.chooseFromMap();
+          }}
+        />
+        <AppTextButton
+          text={texts.useMyCurrentLocation}
+          buttonTextSize={14}
+          onPressed={() => {
+            hideKeyboard();
+            void controller.useMyCurrentLocation();
+          }}
+        />
+      </div>
       <AppButtonWidget
         text={texts.save}
         height={50}
