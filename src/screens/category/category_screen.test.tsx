@@ -15,7 +15,10 @@ afterEach(() => vi.useRealTimers());
 /** The queries of the category requests so far, keys in the order sent. */
 const sent = () =>
   env.server.requests.filter((r) => r.endpoint === 'category-list').map((r) => Object.entries(r.query));
-const tiles = () => screen.queryAllByTestId('category-tile').map((tile) => tile.getAttribute('aria-label'));
+const tiles = () =>
+  screen
+    .queryAllByTestId('category-tile')
+    .map((tile) => tile.querySelector('.category-tile__name')?.textContent);
 
 describe('CategoryAPIService.getCategoryList', () => {
   it.each([

@@ -73,23 +73,29 @@ export const HomeAppBarComponent = observer(function HomeAppBarComponent({
           data-testid="home-location"
           onClick={() => void openLocationChoice(controller)}
         >
-          <AppIconWidget imageIcon={LOCATION_ICON} color={whiteColor} iconSize={18} />
+          <span aria-hidden="true" className="home-icon">
+            <AppIconWidget imageIcon={LOCATION_ICON} color={whiteColor} iconSize={18} />
+          </span>
           <span
             className="home-location__text"
             style={textStyleCss(boldTextStyle({ fontSize: 16, color: whiteColor }))}
           >
             {shown}
           </span>
-          <AppIconWidget imageIcon={DROP_DOWN_ICON} color={whiteColor} iconSize={18} />
+          <span aria-hidden="true" className="home-icon">
+            <AppIconWidget imageIcon={DROP_DOWN_ICON} color={whiteColor} iconSize={18} />
+          </span>
         </button>
         <button
           type="button"
           className="home-bell app-tap-target"
           data-testid="home-bell"
-          aria-label={unread > 0 ? `${texts.notifications} (${unread})` : texts.notifications}
           onClick={() => void openNotifications()}
         >
-          <AppIconWidget imageIcon={NOTIFICATION_ICON} color={whiteColor} iconSize={20} />
+          <span className="home-visually-hidden">{texts.notifications}</span>
+          <span aria-hidden="true" className="home-icon">
+            <AppIconWidget imageIcon={NOTIFICATION_ICON} color={whiteColor} iconSize={20} />
+          </span>
           {unread >= 1 && (
             <span
               className="home-bell__badge"
