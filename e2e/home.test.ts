@@ -73,6 +73,12 @@ describe.each(['light', 'dark'] as const)('the Home tab in %s', (colorScheme) =>
     const { page, errors } = await openHomeAsGuest({ colorScheme });
     await home(page).getByTestId('home-banner').first().waitFor();
     expect(await page.getByTestId('home-location').textContent()).toBe('Choose Location');
+    // A dot moves the slider to its banner.
+    await home(page).getByTestId('home-dot').nth(2).click();
+    await home(page).locator('[data-testid="home-dot"][aria-current="true"]').nth(0).waitFor();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="home-dot"]')[2]?.getAttribute('aria-current') === 'true',
+    );
     expect(await page.getByTestId('home-bell-badge').count()).toBe(0);
     await page.getByTestId('home-location').click();
     await page.getByTestId('LocationScreen').waitFor();
@@ -94,6 +100,10 @@ describe.each(['light', 'dark'] as const)('the Home tab in %s', (colorScheme) =>
     await page.getByTestId('CategoryScreen').waitFor();
     await waitForTiles(page, 20);
     expect(await findings(page)).toEqual([]);
+    // The end of the grid brings the next page, the last one.
+    await tiles(page).last().scrollIntoViewIfNeeded();
+    await waitForTiles(page, 30);
+    expect((await queriesOf('category-list')).map((q) => q.page)).toEqual(['1', '2']);
 
     const field = page.getByRole('searchbox', { name: 'Search Category' });
     await field.pressSequentially('thy', { delay: 50 });
