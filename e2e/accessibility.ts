@@ -5,12 +5,16 @@ import { settled } from './support';
 
 /**
  * Colour pairs the app's design fixes although they fall short of 4.5:1; only the contrast rule
- * leaves them out: Skip (#F67E7D on #F5F6FA, 2.4:1 in light) and the welcome screen's Sign Up
- * (white on #F67E7D, 2.6:1).
+ * leaves them out: Skip (#F67E7D on #F5F6FA, 2.4:1 in light), the welcome screen's Sign Up
+ * (white on #F67E7D, 2.6:1), and the Home tab's white texts on its header (#7093E6, 3.0:1) and on
+ * its banners (#F67E7D and #7093E6).
  */
 export const FIXED_COLOURS = [
   '[data-testid="walkthrough-bottom"] .app-text-button',
   '[data-testid="welcome-sign-up"]',
+  // The Home tab's header and banners
+  '[data-testid="home-app-bar"]',
+  '[data-testid="home-banner"]',
 ];
 
 /** `fixedColours`: further elements in the design's fixed colour pairs, left out of the contrast rule only. */

@@ -9,6 +9,7 @@ import {
   screensShown,
   snap,
 } from './support';
+import { signedInFirstName } from './home_support';
 
 afterAll(closeBrowser);
 afterEach(closePages);
@@ -26,12 +27,12 @@ describe.each(['light', 'dark'] as const)('a signed-in user in %s', (colorScheme
     await page.getByTestId('sign-in-password').locator('input').fill('Demo@1234');
     await page.getByTestId('sign-in-button').click();
     await page.getByTestId('DashboardScreen').waitFor();
-    expect(await page.getByTestId('home-greeting').textContent()).toBe('Asha');
+    expect(await signedInFirstName(page)).toBe('Asha');
     await snap(page, `dashboard-signed-in-home-${colorScheme}`);
 
     await page.reload();
     await page.getByTestId('DashboardScreen').waitFor();
-    expect(await page.getByTestId('home-greeting').textContent()).toBe('Asha');
+    expect(await signedInFirstName(page)).toBe('Asha');
     await page.getByRole('tab').nth(3).click();
     await page.getByTestId('ProfileScreen').waitFor();
     expect(await page.getByTestId('profile-email').textContent()).toBe('demo@nuvaro.test');

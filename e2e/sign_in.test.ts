@@ -12,6 +12,7 @@ import {
   storedPreference,
   type AppOptions,
 } from './support';
+import { signedInFirstName } from './home_support';
 
 afterAll(closeBrowser);
 afterEach(closePages);
@@ -49,7 +50,7 @@ describe.each(['light', 'dark'] as const)('sign-in in %s', (colorScheme) => {
     await typeAccount(page);
     await page.getByTestId('sign-in-button').click();
     await page.getByTestId('DashboardScreen').waitFor();
-    expect(await page.getByTestId('home-greeting').textContent()).toBe('Asha');
+    expect(await signedInFirstName(page)).toBe('Asha');
     expect(await storedPreference(page, 'Is Password Remembered')).toBeUndefined();
     expect(errors).toEqual([]);
   });
@@ -103,7 +104,7 @@ describe.each(['light', 'dark'] as const)('sign-in in %s', (colorScheme) => {
     await code.fill('123456');
     await code.press('Enter');
     await page.getByTestId('DashboardScreen').waitFor();
-    expect(await page.getByTestId('home-greeting').textContent()).toBe('Kiran');
+    expect(await signedInFirstName(page)).toBe('Kiran');
     expect(await storedPreference(page, 'Is Social Login')).toBe('true');
     expect(errors).toEqual([]);
   });
@@ -119,7 +120,7 @@ describe.each(['light', 'dark'] as const)('sign-in in %s', (colorScheme) => {
     });
     await page.getByTestId('social-login-google').click();
     await page.getByTestId('DashboardScreen').waitFor();
-    expect(await page.getByTestId('home-greeting').textContent()).toBe('Ravi');
+    expect(await signedInFirstName(page)).toBe('Ravi');
     expect(errors).toEqual([]);
   });
 

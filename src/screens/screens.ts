@@ -4,6 +4,7 @@
  * `preload` fetches a screen's code ahead of its first showing.
  */
 import { createElement, lazy, type ComponentType } from 'react';
+import { cachedDashboardRestored } from '../utils/common/common';
 
 export interface Preloadable {
   /** Fetches the screen's code now; resolves when it is ready to draw. */
@@ -64,7 +65,11 @@ export const SuccessfulActionScreen = lazyScreen(
 export const SignUpScreen = lazyScreen(() => import('./auth/sign_up/sign_up_screen'), 'SignUpScreen');
 export const LocationScreen = lazyScreen(() => import('./location/location_screen'), 'LocationScreen');
 export const NoLoginScreen = lazyScreen(() => import('./auth/screens/no_login_screen'), 'NoLoginScreen');
-export const HomeScreen = lazyScreen(() => import('./home/home_screen'), 'HomeScreen');
+// The Home tab draws from the cached dashboard in its first frame, so its code waits for the cache.
+export const HomeScreen = lazyScreen(
+  () => Promise.all([import('./home/home_screen'), cachedDashboardRestored()]).then(([module]) => module),
+  'HomeScreen',
+);
 export const AppointmentScreen = lazyScreen(
   () => import('./appointment/appointment_screen'),
   'AppointmentScreen',

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ArgumentModel } from '../../models/argument_model';
 import { register } from '../../platform/navigation/controller_registry';
+import { pageStack } from '../../platform/navigation/page_stack';
+import { TestCaseScreen } from '../screens';
 import { openAboveBlank, setUpScreenTests } from '../screen_test_support';
 import { CategoryAPIService } from './category_api_service';
 import { CategoryController } from './category_controller';
@@ -12,7 +15,10 @@ afterEach(() => vi.useRealTimers());
 /** The queries of the category requests so far, keys in the order sent. */
 const sent = () =>
   env.server.requests.filter((r) => r.endpoint === 'category-list').map((r) => Object.entries(r.query));
-const tiles = () => screen.queryAllByTestId('category-tile').map((tile) => tile.getAttribute('aria-label'));
+const tiles = () =>
+  screen
+    .queryAllByTestId('category-tile')
+    .map((tile) => tile.querySelector('.category-tile__name')?.textContent);
 
 describe('CategoryAPIService.getCategoryList', () => {
   it.each([
@@ -177,5 +183,17 @@ describe('CategoryScreen', () => {
     await waitFor(() => expect(screen.getByTestId('no-data')).toHaveTextContent(title));
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(tiles()).toHaveLength(20));
+  });
+
+  it('a tile opens the test list of its category', async () => {
+    void openAboveBlank(CategoryScreen);
+    await waitFor(() => expect(tiles()).toHaveLength(20));
+    fireEvent.click(screen.getByRole('button', { name: 'Heart' }));
+    await waitFor(() => expect(pageStack.top?.screen).toBe(TestCaseScreen));
+    expect(pageStack.top?.args).toEqual({
+      screenTitle: 'Heart',
+      isFromCategory: true,
+      argument: new ArgumentModel({ flag: true, query: 'category_ids=6' }),
+    });
   });
 });

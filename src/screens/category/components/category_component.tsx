@@ -46,11 +46,10 @@ export const CategoryComponent = observer(function CategoryComponent(props: {
       type="button"
       className="category-tile"
       data-testid="category-tile"
-      aria-label={category.name}
       style={{ width: props.width ?? CATEGORY_TILE_WIDTH, background: cssColor(theme.cardColor) }}
       onClick={open}
     >
-      <span className="category-tile__image" data-hero-tag={String(category.id)}>
+      <span className="category-tile__image" data-hero-tag={String(category.id)} aria-hidden="true">
         <CachedImageWidget
           url={category.image}
           height={64}
