@@ -38,12 +38,16 @@ function offsetIn(element: HTMLElement, scroller: HTMLElement): number {
 function VirtualListView<T>(props: VirtualListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // A scroll area without a size (a page drawn without layout) cannot tell what is in view: every row is drawn.
+  const [drawAll, setDrawAll] = useState(false);
   const [margin, setMargin] = useState(0);
   useEffect(() => {
     let live = true;
     if (list.current)
       void scrollAreaOf(list.current).then((found) => {
-        if (live) setScroller(found);
+        if (!live) return;
+        setScroller(found);
+        setDrawAll(found !== null && found.clientHeight === 0);
       });
     return () => {
       live = false;
@@ -70,14 +74,29 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
     getItemKey: (index) => keyOf(rows[index]),
   });
   const items = virtualizer.getVirtualItems();
-  const last = items.at(-1)?.index ?? -1;
+  // The last row in view (not one drawn ahead of the view).
+  const last = scroller === null ? -1 : (virtualizer.range?.endIndex ?? -1);
   const reached = useRef(props.onEndReached);
   useEffect(() => {
     reached.current = props.onEndReached;
   });
   useEffect(() => {
-    if (rows.length > 0 && last === rows.length - 1) reached.current();
-  }, [last, rows.length]);
+    if (!drawAll && rows.length > 0 && last === rows.length - 1) reached.current();
+  }, [drawAll, last, rows.length]);
+  if (drawAll)
+    return (
+      <div
+        ref={list}
+        {...props.attributes}
+        style={{ display: 'flex', flexDirection: 'column', gap: ROW_GAP }}
+      >
+        {rows.map((row) => (
+          <div key={keyOf(row)} className="virtual-row">
+            {props.renderRow(row)}
+          </div>
+        ))}
+      </div>
+    );
   return (
     <div
       ref={list}
