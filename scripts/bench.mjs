@@ -4,7 +4,8 @@
 //   build bundles it,
 //   cold start to the first real screen in Chromium with the CPU slowed down (BENCH_START_RUNS
 //   fresh starts per screen, 7 unless set; CHROMIUM_PATH names the browser): its first frame,
-//   the frame after its entry transition, and the JavaScript fetched before it (raw and gzip).
+//   the frame after its entry transition, and the JavaScript fetched before it (raw and gzip),
+//   and the lab list with 1,000 rows scrolled at the same slowdown: every main-thread task over 50 ms.
 import { readFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
@@ -106,6 +107,44 @@ report(
   atStart.size > 0 && gzip <= 200 * 1024,
 );
 await app.close();
+
+// 3. The lab list with LAB_ROWS rows, scrolled down to its last page and back up.
+const { module: labList } = await runnerImport(join(root, 'scripts/bench_lab_list.ts'));
+await build({
+  root,
+  mode: 'production',
+  logLevel: 'warn',
+  build: {
+    outDir: join(outDir, 'lab-list'),
+    emptyOutDir: true,
+    rolldownOptions: { input: join(root, labList.LAB_LIST_PAGE) },
+  },
+});
+const listPage = await coldStart.serveStatic(join(outDir, 'lab-list'));
+labList.fillLabs(api);
+const scrollBudget = `no task over ${labList.LONG_TASK_MS} ms at ${coldStart.CPU_SLOWDOWN}x CPU slowdown`;
+const listName = `${labList.LAB_ROWS}-row lab list scrolled`;
+try {
+  const scroll = await labList.measureLabListScroll(
+    `${listPage.url}/${labList.LAB_LIST_PAGE}?api=${encodeURIComponent(api.url)}`,
+  );
+  const longest = scroll.longTasks.length ? Math.max(...scroll.longTasks) : 0;
+  report(
+    listName,
+    `${scroll.longTasks.length} tasks over ${labList.LONG_TASK_MS} ms (longest ${longest.toFixed(0)} ms); ` +
+      `${scroll.rows} rows, ${scroll.cardsInPage} drawn at the end, ${scroll.seconds.toFixed(0)} s`,
+    scrollBudget,
+    scroll.rows >= labList.LAB_ROWS && scroll.longTasks.length === 0,
+  );
+} catch (error) {
+  report(
+    listName,
+    `not measured: ${error instanceof Error ? error.message : String(error)}`,
+    scrollBudget,
+    false,
+  );
+}
+await listPage.close();
 await api.close();
 
 const width = Math.max(...results.map((r) => r.name.length));

@@ -21,7 +21,7 @@ import { hideKeyboard } from '../auth/components/auth_text_field';
 import { IonRefresher, IonRefresherContent } from '../profile/components/profile_refresher';
 import { openBookingForm, selectBookingLab } from '../lab_booking_hand_over';
 import { LocationScreen } from '../screens';
-import { EndOfList } from './components/end_of_list';
+import { VirtualList } from './components/virtual_lab_list';
 import { LabComponent } from './components/lab_component';
 import { LabController } from './lab_controller';
 import { openLabDetails } from './open_lab_details';
@@ -108,19 +108,20 @@ const LabListArea = observer(function LabListArea(props: { controller: LabContro
     );
   }
   return (
-    <div
-      className="lab-list"
-      data-testid="lab-list"
-      {...(controller.isPicking ? { role: 'radiogroup', 'aria-label': texts.chooseLab } : {})}
-    >
-      {controller.labList.map((lab) => (
-        <LabRow key={lab.labId} controller={controller} lab={lab} />
-      ))}
-      <EndOfList
-        watch={`${controller.labList.length}:${controller.isLoading}`}
-        onReached={() => void controller.onNextPage()}
-      />
-    </div>
+    <VirtualList
+      rows={controller.labList}
+      keyOf={(lab) => lab.labId}
+      renderRow={(lab) => <LabRow controller={controller} lab={lab} />}
+      onEndReached={() => void controller.onNextPage()}
+      layoutKey={controller.showUseCurrentLocation}
+      attributes={{
+        className: 'lab-list',
+        'data-testid': 'lab-list',
+        'data-rows': controller.labList.length,
+        'data-last-page': controller.isLastPage,
+        ...(controller.isPicking ? { role: 'radiogroup', 'aria-label': texts.chooseLab } : {}),
+      }}
+    />
   );
 });
 

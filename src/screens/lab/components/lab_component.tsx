@@ -3,8 +3,6 @@
  * contact lines (each opens its app) and the View Detail action. The card's tap belongs to its user.
  */
 import type { MouseEvent, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { callOutline, locationOutline, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {
   appColorPrimary,
@@ -21,6 +19,7 @@ import { locale } from '../../../utils/common/language_state';
 import { launchCall, launchMail, launchMap } from '../../../utils/device/device_helpers';
 import { openLabDetails } from '../open_lab_details';
 import type { LabModel } from '../models/lab_model';
+import { LabIcon, type LabIconName } from './lab_icons';
 import './lab_components.css';
 
 export const OPEN_COLOR = 0xff219653;
@@ -55,7 +54,7 @@ export function LabStatusPill(props: { status: number }) {
 
 /** One contact line of a card: icon and text, the whole line a link. */
 export function LabContactLine(props: {
-  icon: string;
+  icon: LabIconName;
   text: string;
   lines: 1 | 2;
   onTap: () => void;
@@ -67,7 +66,7 @@ export function LabContactLine(props: {
   };
   return (
     <button type="button" className="lab-contact-line" data-testid={props.testId} onClick={tap}>
-      <IonIcon icon={props.icon} aria-hidden="true" className="lab-contact-line__icon" />
+      <LabIcon name={props.icon} className="lab-contact-line__icon" />
       <span
         className={`lab-contact-line__text lab-lines-${props.lines}`}
         style={textStyleCss(secondaryTextStyle({ fontSize: 14 }))}
@@ -133,7 +132,7 @@ export const LabComponent = observer(function LabComponent(props: LabComponentPr
       </div>
       {lab.labEmail !== '' && (
         <LabContactLine
-          icon={mailOutline}
+          icon="mail"
           text={lab.labEmail}
           lines={1}
           testId="lab-email"
@@ -142,7 +141,7 @@ export const LabComponent = observer(function LabComponent(props: LabComponentPr
       )}
       {lab.labPhone !== '' && (
         <LabContactLine
-          icon={callOutline}
+          icon="phone"
           text={lab.labPhone}
           lines={1}
           testId="lab-phone"
@@ -151,7 +150,7 @@ export const LabComponent = observer(function LabComponent(props: LabComponentPr
       )}
       {lab.labFullAddress !== '' && (
         <LabContactLine
-          icon={locationOutline}
+          icon="location"
           text={lab.labFullAddress}
           lines={2}
           testId="lab-address"

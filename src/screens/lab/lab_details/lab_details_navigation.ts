@@ -3,7 +3,7 @@ import { ArgumentModel } from '../../../models/argument_model';
 import { push, removeController } from '../../../platform/navigation/navigation';
 import { locale } from '../../../utils/common/language_state';
 import { PackageController } from '../../package/package_controller';
-import { PackageScreen } from '../../screens';
+import { PackageScreen, ReviewScreen, TestCaseScreen } from '../../screens';
 import type { LabModel } from '../models/lab_model';
 
 /** The argument of the lists of one lab: its id as the list's query. */
@@ -16,17 +16,15 @@ function availableAt(lab: LabModel): string {
 }
 
 export function openLabTests(lab: LabModel): Promise<unknown> {
-  void availableAt(lab);
-  return Promise.resolve(undefined);
+  return push(TestCaseScreen, { isFromLab: true, screenTitle: availableAt(lab), argument: labQuery(lab) });
 }
 
 /** The lab's packages; a registered package list (the Packages tab's) is removed first. */
 export function openLabPackages(lab: LabModel): Promise<unknown> {
   removeController(PackageController);
-  return push(PackageScreen, { screenTitle: availableAt(lab) });
+  return push(PackageScreen, { screenTitle: availableAt(lab), argument: labQuery(lab) });
 }
 
 export function openLabReviews(lab: LabModel): Promise<unknown> {
-  void labQuery(lab);
-  return Promise.resolve(undefined);
+  return push(ReviewScreen, { argument: labQuery(lab) });
 }

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { callOutline, chevronForwardOutline, locationOutline, mailOutline, star } from 'ionicons/icons';
+import { chevronForwardOutline, star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {
   appColorPrimary,
@@ -219,7 +219,7 @@ export const LabDetailsColumn = observer(function LabDetailsColumn(props: { lab:
         <div className="lab-details__contacts">
           {lab.labEmail !== '' && (
             <LabContactLine
-              icon={mailOutline}
+              icon="mail"
               text={lab.labEmail}
               lines={1}
               testId="lab-email"
@@ -228,7 +228,7 @@ export const LabDetailsColumn = observer(function LabDetailsColumn(props: { lab:
           )}
           {lab.labPhone !== '' && (
             <LabContactLine
-              icon={callOutline}
+              icon="phone"
               text={lab.labPhone}
               lines={1}
               testId="lab-phone"
@@ -237,7 +237,7 @@ export const LabDetailsColumn = observer(function LabDetailsColumn(props: { lab:
           )}
           {lab.address !== '' && (
             <LabContactLine
-              icon={locationOutline}
+              icon="location"
               text={lab.address}
               lines={2}
               testId="lab-address"

@@ -25,6 +25,7 @@ import { locale } from '../../../utils/common/language_state';
 import { launchCall, launchMail } from '../../../utils/device/device_helpers';
 import { assetUrl } from '../../../utils/widgets/asset_path';
 import { CachedImageWidget } from '../../../utils/widgets/cached_image_widget';
+import { ReviewListComponent } from '../../reviews/review_list_component';
 import { VerifiedBadge } from '../components/about_vendor_component';
 import type { VendorModel } from '../models/vendor_model';
 import { VendorDetailsController } from './vendor_details_controller';
@@ -223,6 +224,9 @@ export const VendorProfile = observer(function VendorProfile(props: {
             text={vendor.education}
             testId="vendor-education"
           />
+        )}
+        {vendor.reviewList.length > 0 && (
+          <ReviewListComponent title={texts.reviews} showViewAll reviews={vendor.reviewList} />
         )}
       </div>
     </div>

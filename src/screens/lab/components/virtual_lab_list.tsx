@@ -1,0 +1,127 @@
+/*
+ * The rows of the lab list, drawn only where they are in view (a list may hold hundreds): the page's
+ * own scroll area scrolls, each row is measured once drawn, and reaching the last row asks for the
+ * next page.
+ */
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+
+/** A card's height before it is measured: a card with all its lines. */
+const ESTIMATED_ROW = 236;
+const ROW_GAP = 16;
+
+export interface VirtualListProps<T> {
+  rows: readonly T[];
+  keyOf: (row: T) => number | string;
+  renderRow: (row: T) => ReactNode;
+  /** Called when the last row comes into view. */
+  onEndReached: () => void;
+  /** Changes whenever what is drawn above the list changes its height. */
+  layoutKey?: unknown;
+  /** Attributes of the list's element. */
+  attributes?: Record<string, unknown>;
+}
+
+/** The element that scrolls the page around `element`: the page content's own scroll area. */
+async function scrollAreaOf(element: HTMLElement): Promise<HTMLElement | null> {
+  const content = element.closest('ion-content') as
+    (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+  if (content?.getScrollElement) return content.getScrollElement();
+  return null;
+}
+
+function offsetIn(element: HTMLElement, scroller: HTMLElement): number {
+  return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+function VirtualListView<T>(props: VirtualListProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // A scroll area without a size (a page drawn without layout) cannot tell what is in view: every row is drawn.
+  const [drawAll, setDrawAll] = useState(false);
+  const [margin, setMargin] = useState(0);
+  useEffect(() => {
+    let live = true;
+    if (list.current)
+      void scrollAreaOf(list.current).then((found) => {
+        if (!live) return;
+        setScroller(found);
+        setDrawAll(found !== null && found.clientHeight === 0);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  // Where the list starts in the scroll area: measured again when what is drawn above it changes.
+  const { layoutKey } = props;
+  useLayoutEffect(() => {
+    if (list.current && scroller) setMargin(offsetIn(list.current, scroller));
+  }, [scroller, layoutKey]);
+  const { rows, keyOf } = props;
+  // The virtualizer's functions change with its state; this view is not memoised by the compiler.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ESTIMATED_ROW,
+    gap: ROW_GAP,
+    overscan: 3,
+    // Scroll events redraw in React's next frame rather than at once, one draw for several events.
+    useFlushSync: false,
+    scrollMargin: margin,
+    initialRect: { width: 390, height: 844 },
+    getItemKey: (index) => keyOf(rows[index]),
+  });
+  const items = virtualizer.getVirtualItems();
+  // The last row in view (not one drawn ahead of the view).
+  const last = scroller === null ? -1 : (virtualizer.range?.endIndex ?? -1);
+  const reached = useRef(props.onEndReached);
+  useEffect(() => {
+    reached.current = props.onEndReached;
+  });
+  useEffect(() => {
+    if (!drawAll && rows.length > 0 && last === rows.length - 1) reached.current();
+  }, [drawAll, last, rows.length]);
+  if (drawAll)
+    return (
+      <div
+        ref={list}
+        {...props.attributes}
+        style={{ display: 'flex', flexDirection: 'column', gap: ROW_GAP }}
+      >
+        {rows.map((row) => (
+          <div key={keyOf(row)} className="virtual-row">
+            {props.renderRow(row)}
+          </div>
+        ))}
+      </div>
+    );
+  return (
+    <div
+      ref={list}
+      {...props.attributes}
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+    >
+      {items.map((item) => (
+        <div
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          className="virtual-row"
+          style={{
+            position: 'absolute',
+            top: 0,
+            insetInlineStart: 0,
+            width: '100%',
+            transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
+          }}
+        >
+          {props.renderRow(rows[item.index])}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export const VirtualList = observer(VirtualListView) as <T>(props: VirtualListProps<T>) => ReactNode;
