@@ -24,7 +24,7 @@ import { locale } from '../../utils/common/language_state';
 import { filterTitle } from '../../utils/extension/str_extensions';
 import { ListEnd } from '../package/components/list_end';
 import { IonRefresher, IonRefresherContent } from '../profile/components/profile_refresher';
-import { ReviewRow } from './review_list_component';
+import { ReviewComponent } from './components/review_component';
 import { ReviewController } from './review_list_controller';
 import { ReviewFilterComponent } from './review_list_filter_component';
 import './review_list_screen.css';
@@ -125,7 +125,7 @@ const ReviewListArea = observer(function ReviewListArea({ controller }: { contro
   return (
     <div className="review-list" data-testid="review-list">
       {controller.reviewList.map((review) => (
-        <ReviewRow
+        <ReviewComponent
           key={review.id}
           review={review}
           onChanged={() => void controller.onRowChanged().catch(() => undefined)}
