@@ -5,7 +5,6 @@
 import { IonIcon } from '@ionic/react';
 import { optionsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import {
   appColorPrimary,
   appColorSecondary,
@@ -19,10 +18,11 @@ import {
 } from '../../app_theme';
 import { AppScaffold } from '../../components/app_scaffold';
 import { NoDataComponent } from '../../components/no_data_component';
-import { showSheet, useController } from '../../platform/navigation/navigation';
+import { showSheet } from '../../platform/navigation/navigation';
 import { locale } from '../../utils/common/language_state';
 import { filterTitle } from '../../utils/extension/str_extensions';
 import { ListEnd } from '../package/components/list_end';
+import { useRouteController } from '../package/components/route_controller';
 import { IonRefresher, IonRefresherContent } from '../profile/components/profile_refresher';
 import { ReviewComponent } from './components/review_component';
 import { ReviewController } from './review_list_controller';
@@ -144,8 +144,8 @@ export const ReviewScreen = observer(function ReviewScreen({
   /** The subject: a `VendorModel`, a `LabModel`, a `UserModel`, or an `ArgumentModel` with a query. */
   argument?: unknown;
 }) {
-  const [create] = useState(() => () => new ReviewController(argument));
-  const controller = useController(ReviewController, create);
+  // Each list keeps its own subject: the reviews of one lab can be opened over another's.
+  const controller = useRouteController(() => new ReviewController(argument));
   return (
     <AppScaffold
       className="review-list-screen"
