@@ -29,12 +29,16 @@ const details = (page: Page) =>
   page.locator('.nav-page:not(.nav-hidden) [data-testid="PackageDetailsScreen"]');
 
 describe.each(['light', 'dark'] as const)('packages in %s', (colorScheme) => {
-  it("the Packages tab searches, and a card opens the package's details", async () => {
+  it("the Packages tab pages at its end and searches, and a card opens the package's details", async () => {
     const { page, errors } = await openApp({ colorScheme, preferences: PAST_WALKTHROUGH });
     await packagesTabAsGuest(page);
     expect(await tab(page).getByTestId('package-card').count()).toBe(10);
     expect(await findings(page, CORAL)).toEqual([]);
     await snap(page, `packages-tab-${colorScheme}`);
+    // The end of the list brings the next page.
+    await tab(page).getByTestId('list-end').scrollIntoViewIfNeeded();
+    await expect.poll(() => tab(page).getByTestId('package-card').count()).toBe(20);
+    expect((await queriesOf('package-list')).map((q) => q.page)).toEqual(['1', '2']);
 
     await tab(page).getByTestId('package-search').fill('thyroid');
     await expect
