@@ -29,12 +29,16 @@ const details = (page: Page) =>
   page.locator('.nav-page:not(.nav-hidden) [data-testid="PackageDetailsScreen"]');
 
 describe.each(['light', 'dark'] as const)('packages in %s', (colorScheme) => {
-  it("the Packages tab searches, and a card opens the package's details", async () => {
+  it("the Packages tab pages at its end and searches, and a card opens the package's details", async () => {
     const { page, errors } = await openApp({ colorScheme, preferences: PAST_WALKTHROUGH });
     await packagesTabAsGuest(page);
     expect(await tab(page).getByTestId('package-card').count()).toBe(10);
     expect(await findings(page, CORAL)).toEqual([]);
     await snap(page, `packages-tab-${colorScheme}`);
+    // The end of the list brings the next page.
+    await tab(page).getByTestId('list-end').scrollIntoViewIfNeeded();
+    await expect.poll(() => tab(page).getByTestId('package-card').count()).toBe(20);
+    expect((await queriesOf('package-list')).map((q) => q.page)).toEqual(['1', '2']);
 
     await tab(page).getByTestId('package-search').fill('thyroid');
     await expect
@@ -75,6 +79,31 @@ describe.each(['light', 'dark'] as const)('packages in %s', (colorScheme) => {
         .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label'))),
     ).toEqual(Array(4).fill('Full Body Checkup'));
     expect(await findings(page, CORAL)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it("from a card's lab to the lab's packages and a package's details, where Book now offers the labs that have it", async () => {
+    const { page, errors } = await openApp({ colorScheme, preferences: SIGNED_OUT });
+    await signIn(page);
+    await page.getByRole('tab', { name: EN.packages }).click();
+    await tab(page).getByTestId('package-lab').first().click();
+    const lab = page.locator('.nav-page:not(.nav-hidden) [data-testid="LabDetailsScreen"]');
+    await lab.getByTestId('lab-packages-row').click();
+    const list = page.locator('.nav-page:not(.nav-hidden) [data-testid="PackageScreen"]').last();
+    await list.getByTestId('package-card').first().waitFor();
+    expect(
+      await page.locator('.nav-page:not(.nav-hidden) [data-testid="app-bar-title"]').last().textContent(),
+    ).toBe(`${EN.availableAt} Carewell Diagnostics`);
+    expect(await findings(page, CORAL)).toEqual([]);
+    await list.getByTestId('package-card-open').first().click();
+    await details(page).getByTestId('package-details').waitFor();
+    expect(await details(page).getByTestId('package-lab-info').textContent()).toContain(
+      'Carewell Diagnostics',
+    );
+    await page.getByTestId('package-book-now').click();
+    await page.locator('.nav-page:not(.nav-hidden) [data-testid="LabScreen"]').waitFor();
+    await expect.poll(async () => (await queriesOf('lab-list')).at(-1)?.test_package_id).toBe('1');
+    expect(await queriesOf('lab-detail')).toContainEqual({ id: '1' });
     expect(errors).toEqual([]);
   });
 

@@ -18,6 +18,10 @@ const NOT_AT_START = [
   ],
   ['the Firebase SDK', /[\\/]node_modules[\\/](firebase|@firebase)[\\/]/],
   [
+    'the package list and details and the review list',
+    /[\\/]src[\\/]screens[\\/](package[\\/](?!models[\\/])|reviews[\\/]review_list)/,
+  ],
+  [
     'the location, map and speech plugins and SDKs, or their stand-ins',
     /[\\/]node_modules[\\/](@capacitor[\\/](geolocation|google-maps)|@googlemaps|@capgo[\\/]capacitor-speech-recognition|capacitor-native-settings)[\\/]|[\\/]src[\\/]platform[\\/](device_stand_ins|maps[\\/](fake_maps|browser_maps|device_maps|map_view)|location[\\/](device|browser)_geolocation|speech[\\/](device|browser)_speech_to_text)[.]/,
   ],

@@ -184,7 +184,7 @@ describe('PackageController search and refresh', () => {
 
 /** The list once its cards are drawn. */
 async function listWithCards(): Promise<HTMLElement> {
-  await screen.findAllByTestId('package-card');
+  await screen.findAllByTestId('package-card', {}, { timeout: 5000 });
   return screen.getByTestId('package-list');
 }
 

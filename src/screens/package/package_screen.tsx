@@ -42,12 +42,14 @@ export interface PackageScreenProps {
 
 /**
  * The Packages tab shares its list controller through the registry; if an opener removes that
- * controller (to open a fresh list), the tab takes a new one. Every other use of the screen has a
- * list of its own, made for its route and closed with it.
+ * controller (to open a fresh list), the tab takes a new one. Every other use of the screen (with
+ * a title, an argument or in selection mode) has a list of its own, made for its route and closed
+ * with it.
  */
 function usePackageController(props: PackageScreenProps): PackageController {
   const route = useRoute();
-  const own = (props.showSelection ?? false) || props.argument !== undefined;
+  const own =
+    (props.showSelection ?? false) || props.argument !== undefined || props.screenTitle !== undefined;
   const [controller, setController] = useState(() => make(own, props.argument, route));
   useEffect(() => {
     if (own) {
@@ -170,7 +172,7 @@ export const PackageScreen = observer(function PackageScreen(props: PackageScree
     <AppScaffold
       className="package-screen"
       title={title}
-      showBackButton={controller.argument !== undefined || showSelection}
+      showBackButton={props.argument !== undefined || props.screenTitle !== undefined || showSelection}
       isLoading={() => controller.isLoading}
       page={() => controller.page}
       actions={[<FilterButton key="filter" controller={controller} />]}

@@ -5,6 +5,7 @@ import { UserModel } from '../../models/user_model';
 import { register } from '../../platform/navigation/controller_registry';
 import { toasts } from '../../platform/navigation/toasts';
 import { appStore } from '../../utils/common/common';
+import { AuthAPIService } from '../auth/auth_api_service';
 import { LabModel } from '../lab/models/lab_model';
 import { openAboveBlank, setUpScreenTests } from '../screen_test_support';
 import { ReviewScreen } from '../screens';
@@ -184,5 +185,29 @@ describe('ReviewScreen', () => {
     fireEvent.click(screen.getByTestId('review-tab-collector'));
     await screen.findByText('No  Reviews Found', { normalizer: (text) => text });
     expect(screen.getByTestId('review-tab-collector').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('deleting an own review from My Reviews loads page 1 again, without it', async () => {
+    const user = await AuthAPIService.login({
+      email: 'demo@nuvaro.test',
+      password: 'Demo@1234',
+      user_type: 'user',
+    });
+    void openAboveBlank(ReviewScreen, { screenTitle: 'My Reviews', argument: user });
+    const rows = await screen.findAllByTestId('review-row', {}, { timeout: 5000 });
+    const first = rows[0].getAttribute('data-review-id');
+    fireEvent.click(within(rows[0]).getByTestId('review-delete'));
+    fireEvent.click(
+      within(await screen.findByTestId('confirmation')).getByRole('button', { name: 'Delete' }),
+    );
+    await waitFor(() =>
+      expect(
+        screen.getAllByTestId('review-row').map((row) => row.getAttribute('data-review-id')),
+      ).not.toContain(first),
+    );
+    expect(listQueries()).toEqual([
+      { user_id: '1', per_page: '10', page: '1' },
+      { user_id: '1', per_page: '10', page: '1' },
+    ]);
   });
 });

@@ -5,7 +5,6 @@
 import { IonIcon } from '@ionic/react';
 import { optionsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import {
   appColorPrimary,
   appColorSecondary,
@@ -19,12 +18,13 @@ import {
 } from '../../app_theme';
 import { AppScaffold } from '../../components/app_scaffold';
 import { NoDataComponent } from '../../components/no_data_component';
-import { showSheet, useController } from '../../platform/navigation/navigation';
+import { showSheet } from '../../platform/navigation/navigation';
 import { locale } from '../../utils/common/language_state';
 import { filterTitle } from '../../utils/extension/str_extensions';
 import { ListEnd } from '../package/components/list_end';
+import { useRouteController } from '../package/components/route_controller';
 import { IonRefresher, IonRefresherContent } from '../profile/components/profile_refresher';
-import { ReviewRow } from './review_list_component';
+import { ReviewComponent } from './components/review_component';
 import { ReviewController } from './review_list_controller';
 import { ReviewFilterComponent } from './review_list_filter_component';
 import './review_list_screen.css';
@@ -125,7 +125,7 @@ const ReviewListArea = observer(function ReviewListArea({ controller }: { contro
   return (
     <div className="review-list" data-testid="review-list">
       {controller.reviewList.map((review) => (
-        <ReviewRow
+        <ReviewComponent
           key={review.id}
           review={review}
           onChanged={() => void controller.onRowChanged().catch(() => undefined)}
@@ -144,8 +144,8 @@ export const ReviewScreen = observer(function ReviewScreen({
   /** The subject: a `VendorModel`, a `LabModel`, a `UserModel`, or an `ArgumentModel` with a query. */
   argument?: unknown;
 }) {
-  const [create] = useState(() => () => new ReviewController(argument));
-  const controller = useController(ReviewController, create);
+  // Each list keeps its own subject: the reviews of one lab can be opened over another's.
+  const controller = useRouteController(() => new ReviewController(argument));
   return (
     <AppScaffold
       className="review-list-screen"

@@ -26,6 +26,7 @@ import { AppIconWidget } from '../../../utils/widgets/app_icon_widget';
 import { CachedImageWidget } from '../../../utils/widgets/cached_image_widget';
 import { PriceWidget } from '../../../utils/widgets/price_widget';
 import type { LabModel } from '../../lab/models/lab_model';
+import { openLabDetails } from '../../lab/open_lab_details';
 import { PackageDetailsScreen, PackageScreen } from '../../screens';
 import type { PackageModel } from '../models/package_model';
 
@@ -122,8 +123,6 @@ export interface PackageComponentProps {
   isSelectable?: boolean;
   isSelected?: boolean;
   onSelectionChanged?: (selected: boolean) => void;
-  /** Opens the lab details of the card's lab; without it the lab row opens nothing. */
-  onLabTap?: (lab: LabModel) => void;
 }
 
 const stop = (event: MouseEvent | KeyboardEvent) => event.stopPropagation();
@@ -181,11 +180,7 @@ export const PackageComponent = observer(function PackageComponent(props: Packag
             {pack.packageName}
           </span>
           {pack.isHomeCollectionAvailable === 1 && (
-            <span
-              className="package-card__home"
-              data-testid="package-home-collection"
-              aria-hidden="true"
-            >
+            <span className="package-card__home" data-testid="package-home-collection" aria-hidden="true">
               <AppIconWidget imageIcon={HOME_ICON} iconSize={20} color={appColorPrimary} />
             </span>
           )}
@@ -232,7 +227,7 @@ export const PackageComponent = observer(function PackageComponent(props: Packag
             data-testid="package-lab"
             onClick={(event) => {
               stop(event);
-              props.onLabTap?.(lab);
+              void openLabDetails(lab.labId);
             }}
           >
             <span aria-hidden="true">

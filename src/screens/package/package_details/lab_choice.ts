@@ -1,7 +1,8 @@
 /* Where Book now goes: the labs that offer the package, to pick one for the booking. */
 import type { ArgumentModel } from '../../../models/argument_model';
-import { log } from '../../../utils/log/log';
+import { push } from '../../../platform/navigation/navigation';
+import { LabScreen } from '../../screens';
 
 export function openLabChoice(argument: ArgumentModel): void {
-  log(`The lab choice for ${argument.query} opens with the lab list`);
+  void push(LabScreen, { isForSelection: true, argument });
 }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArgumentModel } from '../../../models/argument_model';
@@ -101,10 +101,30 @@ describe('PackageDetailsController Book now', () => {
     const book = await screen.findByTestId('package-book-now');
     book.click();
     await vi.waitFor(() => expect(pageStack.top?.screen).toBe(SignInScreen));
-    const controller = register(new PackageDetailsController());
-    expect(controller.packageData.packageId).toBe(15);
     pageStack.pop();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(register(new AppointmentBookingController()).isPackage).toBe(false);
+  });
+});
+
+describe('PackageDetailsScreen', () => {
+  it("the details of one package opened over another's each show their own package", async () => {
+    const names = env.server.state.catalogue.packages.map((p) => String(p.package_name));
+    void openAboveBlank(PackageDetailsScreen, { argument: new ArgumentModel({ id: 1 }) });
+    await screen.findByRole('heading', { level: 1, name: names[0] });
+    act(
+      () =>
+        void pageStack.push(
+          PackageDetailsScreen,
+          { argument: new ArgumentModel({ id: 5 }) },
+          { transition: 'none' },
+        ),
+    );
+    await screen.findByRole('heading', { level: 1, name: names[4] });
+    act(() => void pageStack.pop());
+    await waitFor(() =>
+      expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual([names[0]]),
+    );
+    expect(sent('package-detail')).toEqual([{ id: '1' }, { id: '5' }]);
   });
 });

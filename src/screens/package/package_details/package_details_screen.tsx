@@ -5,7 +5,6 @@
 import { IonIcon } from '@ionic/react';
 import { homeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import {
   appColorPrimary,
   boldTextStyle,
@@ -18,7 +17,6 @@ import {
 import { AppScaffold } from '../../../components/app_scaffold';
 import { HeadingViewAllComponent } from '../../../components/heading_view_all_component';
 import { NoDataComponent } from '../../../components/no_data_component';
-import { useController } from '../../../platform/navigation/navigation';
 import { launchMail } from '../../../utils/device/device_helpers';
 import { locale } from '../../../utils/common/language_state';
 import { formatDuration, formatToDisplayDate } from '../../../utils/extension/date_extensions';
@@ -27,6 +25,7 @@ import { AppReadMoreTexts } from '../../../utils/widgets/app_read_more_texts';
 import { CachedImageWidget } from '../../../utils/widgets/cached_image_widget';
 import { IonRefresher, IonRefresherContent } from '../../profile/components/profile_refresher';
 import { PackagePrice, PackageTestRows } from '../components/package_component';
+import { useRouteController } from '../components/route_controller';
 import type { PackageModel } from '../models/package_model';
 import { PackageDetailsController } from './package_details_controller';
 import { openLabChoice } from './lab_choice';
@@ -137,8 +136,8 @@ export const PackageDetailsScreen = observer(function PackageDetailsScreen({
   /** An `ArgumentModel` whose `id` is the package's. */
   argument?: unknown;
 }) {
-  const [create] = useState(() => () => new PackageDetailsController(argument));
-  const controller = useController(PackageDetailsController, create);
+  // Each details page keeps its own package: one can be opened over another.
+  const controller = useRouteController(() => new PackageDetailsController(argument));
   const texts = locale.get();
   const future = controller.packageFuture;
   return (
