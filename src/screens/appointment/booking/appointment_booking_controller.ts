@@ -32,7 +32,7 @@ import { formatDateYYYYmmdd } from '../../../utils/extension/date_extensions';
 import { AddressModel } from '../../address/model/address_model';
 import { CouponController } from '../../coupons/coupon_controller';
 import { BookingSuccessScreen } from '../../screens';
-import { LabAPIService } from '../../lab/lab_api_service';
+import { bookingLabDetails } from '../../booking_lab_details';
 import { LabModel } from '../../lab/models/lab_model';
 import { PackageModel } from '../../package/models/package_model';
 import { TestCaseModel } from '../../test_case/models/test_case_model';
@@ -313,7 +313,7 @@ export class AppointmentBookingController extends BaseController {
     this.setLoading(true);
     let lab: LabModel;
     try {
-      lab = await this.guard(LabAPIService.getLabDetails(labId));
+      lab = await this.guard(bookingLabDetails(labId));
     } catch (error) {
       this.setLoading(false);
       toast(errorText(error));

@@ -20,12 +20,11 @@ import { useId, type ReactNode } from 'react';
 import { AppScaffold } from '../../../components/app_scaffold';
 import { SectionComponent } from '../../../components/section_component';
 import { ArgumentModel } from '../../../models/argument_model';
-import { push, removeController } from '../../../platform/navigation/navigation';
+import { push } from '../../../platform/navigation/navigation';
 import { locale } from '../../../utils/common/language_state';
 import { pickDate } from '../../../utils/widgets/pick_date';
 import { hideKeyboard, sampleHint } from '../../auth/components/auth_text_field';
-import { PackageController } from '../../package/package_controller';
-import { PackageScreen } from '../../screens';
+import { LabScreen, PackageScreen, TestCaseScreen } from '../../screens';
 import type { AppointmentBookingController, BookingFormMessages } from './appointment_booking_controller';
 import { AppointmentInfoComponent } from './components/appointment_info_component';
 import { CouponSelectionComponent } from './components/coupon_selection_component';
@@ -117,10 +116,27 @@ const SelectionCard = observer(function SelectionCard({
   controller: AppointmentBookingController;
 }) {
   const texts = locale.get();
-  const editPackage = () => {
-    removeController(PackageController);
-    void push(PackageScreen, { showSelection: true, screenTitle: texts.choosePackage });
+  const editLab = () => {
+    controller.hidePriceDetail();
+    void push(LabScreen, {
+      isForSelection: true,
+      screenTitle: texts.chooseLab,
+      argument: new ArgumentModel(),
+    });
   };
+  const editPackage = () => {
+    // The picker makes a list of its own, so it starts afresh.
+    void push(PackageScreen, {
+      showSelection: true,
+      screenTitle: texts.choosePackage,
+      argument: selectionQuery(controller.selectedPackage.parentId, controller.selectedLab.labId),
+    });
+  };
+  const editTests = () =>
+    void push(TestCaseScreen, {
+      showSelection: true,
+      argument: selectionQuery(controller.selectedTestCase.parentId, controller.selectedLab.labId),
+    });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div className="booking-info-row">
@@ -128,7 +144,7 @@ const SelectionCard = observer(function SelectionCard({
           label={texts.labLabel}
           value={controller.selectedLab.labName}
           testId="booking-lab"
-          onEdit={() => controller.hidePriceDetail()}
+          onEdit={editLab}
         />
         {controller.isPackage ? (
           <AppointmentInfoComponent
@@ -142,12 +158,19 @@ const SelectionCard = observer(function SelectionCard({
             label={texts.testCase}
             value={controller.selectedTestNames}
             testId="booking-tests"
-            onEdit={() => undefined}
+            onEdit={editTests}
           />
         )}
       </div>
       {!controller.isPackage && (
-        <button type="button" className="booking-add-test" onClick={() => controller.hidePriceDetail()}>
+        <button
+          type="button"
+          className="booking-add-test"
+          onClick={() => {
+            controller.hidePriceDetail();
+            editTests();
+          }}
+        >
           <IonIcon icon={addOutline} aria-hidden="true" />
           {ADD_ANOTHER_TEST}
         </button>
