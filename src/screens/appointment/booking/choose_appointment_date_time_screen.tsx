@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/react';
 import {
   addOutline,
   calendarOutline,
+  checkmarkCircle,
   chevronDown,
   cloudUploadOutline,
   flaskOutline,
@@ -18,13 +19,18 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
 import { AppScaffold } from '../../../components/app_scaffold';
+import { HeadingViewAllComponent } from '../../../components/heading_view_all_component';
 import { SectionComponent } from '../../../components/section_component';
+import { UserModel } from '../../../models/user_model';
+import { errorText } from '../../../network/api_error';
+import { CachedImageWidget } from '../../../utils/widgets/cached_image_widget';
+import { LoaderWidget } from '../../../utils/widgets/loader_widget';
 import { ArgumentModel } from '../../../models/argument_model';
 import { push } from '../../../platform/navigation/navigation';
 import { locale } from '../../../utils/common/language_state';
 import { pickDate } from '../../../utils/widgets/pick_date';
 import { hideKeyboard, sampleHint } from '../../auth/components/auth_text_field';
-import { LabScreen, PackageScreen, TestCaseScreen } from '../../screens';
+import { AddMemberScreen, LabScreen, PackageScreen, TestCaseScreen } from '../../screens';
 import type { AppointmentBookingController, BookingFormMessages } from './appointment_booking_controller';
 import { AppointmentInfoComponent } from './components/appointment_info_component';
 import { CouponSelectionComponent } from './components/coupon_selection_component';
@@ -246,6 +252,71 @@ const DateAndSlot = observer(function DateAndSlot({
   );
 });
 
+const MemberChoice = observer(function MemberChoice({
+  controller,
+}: {
+  controller: AppointmentBookingController;
+}) {
+  const texts = locale.get();
+  const members = controller.memberController;
+  const future = members.memberListFuture;
+  let body: ReactNode = null;
+  if (future.state === 'pending') body = <LoaderWidget />;
+  else if (future.state === 'failed')
+    body = (
+      <div className="booking-field-error" data-testid="booking-members-error">
+        {errorText(future.error)}
+      </div>
+    );
+  else if (members.memberList.length > 0)
+    body = (
+      <div className="booking-members" data-testid="booking-members">
+        {members.memberList.map((member) => {
+          const chosen = member.id === controller.selectedMember.id;
+          return (
+            <button
+              key={member.id}
+              type="button"
+              className="booking-member"
+              aria-pressed={chosen}
+              data-testid="booking-member"
+              onClick={() => {
+                controller.hidePriceDetail();
+                controller.toggleMember(member);
+              }}
+            >
+              <CachedImageWidget
+                url={member.profileImage}
+                height={40}
+                width={40}
+                circle
+                firstName={member.firstName}
+                lastName={member.lastName}
+              />
+              <span dir="auto">{member.firstName}</span>
+              {chosen && (
+                <IonIcon className="booking-member__badge" icon={checkmarkCircle} aria-hidden="true" />
+              )}
+            </button>
+          );
+        })}
+      </div>
+    );
+  return (
+    <HeadingViewAllComponent
+      title={texts.appointmentFor}
+      actionText={texts.addMember}
+      onViewAll={() => {
+        controller.hidePriceDetail();
+        void push(AddMemberScreen, { member: new UserModel(), title: texts.addMember }).then((saved) => {
+          if (saved === true) members.getMembers().catch(() => undefined);
+        });
+      }}
+      child={body}
+    />
+  );
+});
+
 const CollectionOptions = observer(function CollectionOptions({
   controller,
   address,
@@ -356,6 +427,7 @@ export const ChooseAppointmentDateTimeScreen = observer(function ChooseAppointme
             }
           />
           {controller.appointmentMode === 'scheduled' && <DateAndSlot controller={controller} />}
+          <MemberChoice controller={controller} />
           <SectionComponent
             headingText={texts.symptomsLabel}
             isRequired
