@@ -30,7 +30,8 @@ import { push } from '../../../platform/navigation/navigation';
 import { locale } from '../../../utils/common/language_state';
 import { pickDate } from '../../../utils/widgets/pick_date';
 import { hideKeyboard, sampleHint } from '../../auth/components/auth_text_field';
-import { AddMemberScreen, LabScreen, PackageScreen, TestCaseScreen } from '../../screens';
+import { AddMemberScreen, AddressScreen, LabScreen, PackageScreen, TestCaseScreen } from '../../screens';
+import { AddressModel } from '../../address/model/address_model';
 import type { AppointmentBookingController, BookingFormMessages } from './appointment_booking_controller';
 import { AppointmentInfoComponent } from './components/appointment_info_component';
 import { CouponSelectionComponent } from './components/coupon_selection_component';
@@ -365,10 +366,22 @@ export const ChooseAppointmentDateTimeScreen = observer(function ChooseAppointme
   const texts = locale.get();
   const symptomsId = useId();
   const symptomsError = controller.shownMessage('symptoms');
+  const chooseAddress = () => {
+    hideKeyboard();
+    controller.hidePriceDetail();
+    void push(AddressScreen, {
+      screenName: texts.chooseAddress,
+      isForSelection: true,
+      argument: new ArgumentModel({ flag: true }),
+    }).then((picked) => {
+      if (picked instanceof AddressModel) controller.onSelectedAddress(picked);
+    });
+  };
   const address = (
-    <SectionComponent
-      headingText={texts.chooseAddress}
-      headingTextStyle={undefined}
+    <HeadingViewAllComponent
+      title={texts.chooseAddress}
+      actionText={texts.addAddress}
+      onViewAll={chooseAddress}
       child={
         <div>
           <PickerField
@@ -379,10 +392,7 @@ export const ChooseAppointmentDateTimeScreen = observer(function ChooseAppointme
             label={texts.chooseAddress}
             invalid={controller.shownMessage('address') !== undefined}
             testId="booking-address"
-            onTap={() => {
-              hideKeyboard();
-              controller.hidePriceDetail();
-            }}
+            onTap={chooseAddress}
           />
           <FieldError controller={controller} field="address" />
         </div>
