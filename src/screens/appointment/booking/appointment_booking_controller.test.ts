@@ -104,6 +104,7 @@ describe('the requests of a booking', () => {
   it('loads the fee, the coupons of the choice and the slots of its lab for the date', async () => {
     const controller = await booking();
     const today = formatDateYYYYmmdd(new Date());
+    expect(sent('other-members-list')).toHaveLength(1);
     expect(sent('home-collection-fee')).toHaveLength(1);
     expect(controller.homeCollectionFee).toBe(50);
     expect(sent('coupon-list').at(-1)?.query).toEqual({

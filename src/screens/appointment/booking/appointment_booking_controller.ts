@@ -31,8 +31,9 @@ import { pickFilesFromDevice } from '../../../utils/device/device_helpers';
 import { formatDateYYYYmmdd } from '../../../utils/extension/date_extensions';
 import { AddressModel } from '../../address/model/address_model';
 import { CouponController } from '../../coupons/coupon_controller';
+import { MemberController } from '../../member/member_controller';
 import { BookingSuccessScreen } from '../../screens';
-import { LabAPIService } from '../../lab/lab_api_service';
+import { bookingLabDetails } from '../../booking_lab_details';
 import { LabModel } from '../../lab/models/lab_model';
 import { PackageModel } from '../../package/models/package_model';
 import { TestCaseModel } from '../../test_case/models/test_case_model';
@@ -105,6 +106,8 @@ export class AppointmentBookingController extends BaseController {
   /** The taxes applied to the booking, as the last price computation chose them. */
   taxList: TaxModel[] = [];
   readonly couponController = new CouponController();
+  /** The customer's family members for the member choice; never registered. */
+  readonly memberController = new MemberController();
   /** The booking context the selected coupon was applied to. */
   private couponContext = '';
   /** Counts slot requests: only the reply to the latest one is shown. */
@@ -217,10 +220,12 @@ export class AppointmentBookingController extends BaseController {
     return super.onInit();
   }
 
-  /** Loads the home-collection fee, then prices the booking with it. */
+  /** Loads the family members and the home-collection fee, then prices the booking with the fee. */
   override async init(): Promise<void> {
     // The opener hands its choice over right after registering: the fee follows that choice.
     await null;
+    // A failure has been shown by the member list; the fee waits for the next choice.
+    await this.guard(this.memberController.getMembers());
     await this.loadHomeCollectionFee();
     this.recalculate();
   }
@@ -238,6 +243,7 @@ export class AppointmentBookingController extends BaseController {
     this.showPriceDetail = false;
     this.endPrescriptionLink();
     this.couponController.onClose();
+    this.memberController.onClose();
     return super.onClose();
   }
 
@@ -313,7 +319,7 @@ export class AppointmentBookingController extends BaseController {
     this.setLoading(true);
     let lab: LabModel;
     try {
-      lab = await this.guard(LabAPIService.getLabDetails(labId));
+      lab = await this.guard(bookingLabDetails(labId));
     } catch (error) {
       this.setLoading(false);
       toast(errorText(error));

@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/react';
 import {
   addOutline,
   calendarOutline,
+  checkmarkCircle,
   chevronDown,
   cloudUploadOutline,
   flaskOutline,
@@ -18,14 +19,19 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
 import { AppScaffold } from '../../../components/app_scaffold';
+import { HeadingViewAllComponent } from '../../../components/heading_view_all_component';
 import { SectionComponent } from '../../../components/section_component';
+import { UserModel } from '../../../models/user_model';
+import { errorText } from '../../../network/api_error';
+import { CachedImageWidget } from '../../../utils/widgets/cached_image_widget';
+import { LoaderWidget } from '../../../utils/widgets/loader_widget';
 import { ArgumentModel } from '../../../models/argument_model';
-import { push, removeController } from '../../../platform/navigation/navigation';
+import { push } from '../../../platform/navigation/navigation';
 import { locale } from '../../../utils/common/language_state';
 import { pickDate } from '../../../utils/widgets/pick_date';
 import { hideKeyboard, sampleHint } from '../../auth/components/auth_text_field';
-import { PackageController } from '../../package/package_controller';
-import { PackageScreen } from '../../screens';
+import { AddMemberScreen, AddressScreen, LabScreen, PackageScreen, TestCaseScreen } from '../../screens';
+import { AddressModel } from '../../address/model/address_model';
 import type { AppointmentBookingController, BookingFormMessages } from './appointment_booking_controller';
 import { AppointmentInfoComponent } from './components/appointment_info_component';
 import { CouponSelectionComponent } from './components/coupon_selection_component';
@@ -117,10 +123,27 @@ const SelectionCard = observer(function SelectionCard({
   controller: AppointmentBookingController;
 }) {
   const texts = locale.get();
-  const editPackage = () => {
-    removeController(PackageController);
-    void push(PackageScreen, { showSelection: true, screenTitle: texts.choosePackage });
+  const editLab = () => {
+    controller.hidePriceDetail();
+    void push(LabScreen, {
+      isForSelection: true,
+      screenTitle: texts.chooseLab,
+      argument: new ArgumentModel(),
+    });
   };
+  const editPackage = () => {
+    // The picker makes a list of its own, so it starts afresh.
+    void push(PackageScreen, {
+      showSelection: true,
+      screenTitle: texts.choosePackage,
+      argument: selectionQuery(controller.selectedPackage.parentId, controller.selectedLab.labId),
+    });
+  };
+  const editTests = () =>
+    void push(TestCaseScreen, {
+      showSelection: true,
+      argument: selectionQuery(controller.selectedTestCase.parentId, controller.selectedLab.labId),
+    });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div className="booking-info-row">
@@ -128,7 +151,7 @@ const SelectionCard = observer(function SelectionCard({
           label={texts.labLabel}
           value={controller.selectedLab.labName}
           testId="booking-lab"
-          onEdit={() => controller.hidePriceDetail()}
+          onEdit={editLab}
         />
         {controller.isPackage ? (
           <AppointmentInfoComponent
@@ -142,12 +165,19 @@ const SelectionCard = observer(function SelectionCard({
             label={texts.testCase}
             value={controller.selectedTestNames}
             testId="booking-tests"
-            onEdit={() => undefined}
+            onEdit={editTests}
           />
         )}
       </div>
       {!controller.isPackage && (
-        <button type="button" className="booking-add-test" onClick={() => controller.hidePriceDetail()}>
+        <button
+          type="button"
+          className="booking-add-test"
+          onClick={() => {
+            controller.hidePriceDetail();
+            editTests();
+          }}
+        >
           <IonIcon icon={addOutline} aria-hidden="true" />
           {ADD_ANOTHER_TEST}
         </button>
@@ -223,6 +253,71 @@ const DateAndSlot = observer(function DateAndSlot({
   );
 });
 
+const MemberChoice = observer(function MemberChoice({
+  controller,
+}: {
+  controller: AppointmentBookingController;
+}) {
+  const texts = locale.get();
+  const members = controller.memberController;
+  const future = members.memberListFuture;
+  let body: ReactNode = null;
+  if (future.state === 'pending') body = <LoaderWidget />;
+  else if (future.state === 'failed')
+    body = (
+      <div className="booking-field-error" data-testid="booking-members-error">
+        {errorText(future.error)}
+      </div>
+    );
+  else if (members.memberList.length > 0)
+    body = (
+      <div className="booking-members" data-testid="booking-members">
+        {members.memberList.map((member) => {
+          const chosen = member.id === controller.selectedMember.id;
+          return (
+            <button
+              key={member.id}
+              type="button"
+              className="booking-member"
+              aria-pressed={chosen}
+              data-testid="booking-member"
+              onClick={() => {
+                controller.hidePriceDetail();
+                controller.toggleMember(member);
+              }}
+            >
+              <CachedImageWidget
+                url={member.profileImage}
+                height={40}
+                width={40}
+                circle
+                firstName={member.firstName}
+                lastName={member.lastName}
+              />
+              <span dir="auto">{member.firstName}</span>
+              {chosen && (
+                <IonIcon className="booking-member__badge" icon={checkmarkCircle} aria-hidden="true" />
+              )}
+            </button>
+          );
+        })}
+      </div>
+    );
+  return (
+    <HeadingViewAllComponent
+      title={texts.appointmentFor}
+      actionText={texts.addMember}
+      onViewAll={() => {
+        controller.hidePriceDetail();
+        void push(AddMemberScreen, { member: new UserModel(), title: texts.addMember }).then((saved) => {
+          if (saved === true) members.getMembers().catch(() => undefined);
+        });
+      }}
+      child={body}
+    />
+  );
+});
+
 const CollectionOptions = observer(function CollectionOptions({
   controller,
   address,
@@ -271,10 +366,22 @@ export const ChooseAppointmentDateTimeScreen = observer(function ChooseAppointme
   const texts = locale.get();
   const symptomsId = useId();
   const symptomsError = controller.shownMessage('symptoms');
+  const chooseAddress = () => {
+    hideKeyboard();
+    controller.hidePriceDetail();
+    void push(AddressScreen, {
+      screenName: texts.chooseAddress,
+      isForSelection: true,
+      argument: new ArgumentModel({ flag: true }),
+    }).then((picked) => {
+      if (picked instanceof AddressModel) controller.onSelectedAddress(picked);
+    });
+  };
   const address = (
-    <SectionComponent
-      headingText={texts.chooseAddress}
-      headingTextStyle={undefined}
+    <HeadingViewAllComponent
+      title={texts.chooseAddress}
+      actionText={texts.addAddress}
+      onViewAll={chooseAddress}
       child={
         <div>
           <PickerField
@@ -285,10 +392,7 @@ export const ChooseAppointmentDateTimeScreen = observer(function ChooseAppointme
             label={texts.chooseAddress}
             invalid={controller.shownMessage('address') !== undefined}
             testId="booking-address"
-            onTap={() => {
-              hideKeyboard();
-              controller.hidePriceDetail();
-            }}
+            onTap={chooseAddress}
           />
           <FieldError controller={controller} field="address" />
         </div>
@@ -333,6 +437,7 @@ export const ChooseAppointmentDateTimeScreen = observer(function ChooseAppointme
             }
           />
           {controller.appointmentMode === 'scheduled' && <DateAndSlot controller={controller} />}
+          <MemberChoice controller={controller} />
           <SectionComponent
             headingText={texts.symptomsLabel}
             isRequired

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Num } from '../../../utils/codec/json_codec';
 import { locale } from '../../../utils/common/language_state';
 import { PriceWidget } from '../../../utils/widgets/price_widget';
-import { appColorPrimary } from '../../../app_theme';
+import { textPrimaryColor } from '../../../app_theme';
 import type { CouponModel } from '../../appointment/models/coupon_model';
 import './coupon_component.css';
 
@@ -40,7 +40,7 @@ export const CouponComponent = observer(function CouponComponent(props: {
         )}
         {type === 'fixed' && (
           <span className="coupon-card__discount">
-            <PriceWidget price={coupon.discountValue} color={appColorPrimary} size={14} />
+            <PriceWidget price={coupon.discountValue} color={textPrimaryColor()} size={14} />
           </span>
         )}
         <span className="coupon-card__code">

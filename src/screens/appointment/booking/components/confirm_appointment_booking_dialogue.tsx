@@ -5,6 +5,7 @@
 import { IonIcon } from '@ionic/react';
 import { flaskOutline, homeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { textPrimaryColor } from '../../../../app_theme';
 import type { ReactNode } from 'react';
 import type { CloseSheet } from '../../../../platform/navigation/navigation';
 import { toast } from '../../../../platform/navigation/toasts';
@@ -99,7 +100,7 @@ export const ConfirmAppointmentBookingDialogue = observer(function ConfirmAppoin
             </Row>
           )}
           <Row label={texts.price} testId="summary-price">
-            <PriceWidget price={controller.totalAmount} />
+            <PriceWidget price={controller.totalAmount} color={textPrimaryColor()} />
           </Row>
         </section>
         <div className="booking-terms">

@@ -5,6 +5,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { textPrimaryColor } from '../../../../app_theme';
 import type { ReactNode } from 'react';
 import { showSheet } from '../../../../platform/navigation/navigation';
 import { locale } from '../../../../utils/common/language_state';
@@ -46,7 +47,7 @@ function Line(props: { label: ReactNode; amount: number; kind?: 'saving' | 'char
   return (
     <div className={`price-line${props.kind ? ` price-line--${props.kind}` : ''}`} data-testid={props.testId}>
       <span>{props.label}</span>
-      <PriceWidget price={props.amount} size={14} />
+      <PriceWidget price={props.amount} color={textPrimaryColor()} size={14} />
     </div>
   );
 }
@@ -124,7 +125,7 @@ export const PriceBreakDownComponent = observer(function PriceBreakDownComponent
                     <span>{texts.tax}</span>
                     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
                       <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-                      <PriceWidget price={taxTotal} size={14} />
+                      <PriceWidget price={taxTotal} color={textPrimaryColor()} size={14} />
                     </span>
                   </button>
                   {controller.showTaxDetails && (
@@ -133,7 +134,11 @@ export const PriceBreakDownComponent = observer(function PriceBreakDownComponent
                       {controller.taxList.map((line, index) => (
                         <div className="price-line" key={index} data-testid="tax-card-line">
                           <span dir="auto">{taxTitle(line)}</span>
-                          <PriceWidget price={taxAmount(controller.subTotal, line)} size={14} />
+                          <PriceWidget
+                            price={taxAmount(controller.subTotal, line)}
+                            color={textPrimaryColor()}
+                            size={14}
+                          />
                         </div>
                       ))}
                     </div>
@@ -156,7 +161,7 @@ export const PriceBreakDownComponent = observer(function PriceBreakDownComponent
           data-testid="price-bar-total"
           onClick={() => controller.togglePriceDetail()}
         >
-          <PriceWidget price={controller.totalAmount} />
+          <PriceWidget price={controller.totalAmount} color={textPrimaryColor()} />
           <span className="price-bar__toggle">
             {texts.viewPriceDetail}
             <IonIcon icon={open ? chevronDown : chevronUp} aria-hidden="true" />
