@@ -5,7 +5,9 @@
 //   cold start to the first real screen in Chromium with the CPU slowed down (BENCH_START_RUNS
 //   fresh starts per screen, 7 unless set; CHROMIUM_PATH names the browser): its first frame,
 //   the frame after its entry transition, and the JavaScript fetched before it (raw and gzip),
-//   and the lab list with 1,000 rows scrolled at the same slowdown: every main-thread task over 50 ms.
+//   the lab list with 1,000 rows scrolled at the same slowdown: every main-thread task over 50 ms,
+//   and the language switch on a full screen: from the tap that confirms it to the first frame of the
+//   Home tab in the new language, for each of the five languages in turn.
 import { readFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
@@ -106,6 +108,27 @@ report(
   '<= 200 KB gzip',
   atStart.size > 0 && gzip <= 200 * 1024,
 );
+
+// 4. The language switch on a full screen: from the tap on Confirm to the first frame of the Home
+// tab in the new language (BENCH_SWITCH_RUNS rounds of five switches, 5 unless set).
+const { module: languageSwitch } = await runnerImport(join(root, 'scripts/bench_language_switch.ts'));
+const switchRuns = Math.max(1, Number(process.env.BENCH_SWITCH_RUNS ?? 5) || 5);
+const msOf = (n) => `${Math.round(n)} ms`;
+for (const result of await languageSwitch.measureLanguageSwitches(app.url, switchRuns)) {
+  const name = `language switch ${result.name}`;
+  if (result.error !== undefined || result.samples.length === 0) {
+    report(name, `not measured: ${result.error ?? 'no sample'}`, '<= 100 ms', false);
+    continue;
+  }
+  const drawn = result.samples.map((sample) => sample.drawn);
+  const first = result.samples.map((sample) => sample.firstFrame);
+  report(
+    name,
+    `${msOf(coldStart.median(drawn))} median of ${drawn.length} (${msOf(Math.min(...drawn))} to ${msOf(Math.max(...drawn))}; first frame after the tap at ${msOf(coldStart.median(first))})`,
+    '<= 100 ms',
+    coldStart.median(drawn) <= 100,
+  );
+}
 await app.close();
 
 // 3. The lab list with LAB_ROWS rows, scrolled down to its last page and back up.

@@ -1,4 +1,5 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
+import { LanguageAr } from '../../locale/language_ar';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../models/user_model';
 import { settle } from '../../network/road_test_support';
@@ -262,5 +263,21 @@ describe('SettingsController.updateLanguage', () => {
     expect(pageStack.depth).toBe(1);
     expect(pageStack.top?.screen).toBe(DashboardScreen);
     expect(pageStack.top?.args).toEqual({ controller: dashboard });
+  });
+
+  it('changes the language and the page stack together: the old screens are never drawn in it', async () => {
+    await signedIn();
+    register(new DashboardController());
+    void pageStack.push(Blank);
+    void pageStack.push(Blank);
+    const controller = register(new SettingsController(), pageStack.top);
+    const seen: [string, number][] = [];
+    const stop = reaction(
+      () => [locale.get().logout, isRTLEnable.get()],
+      () => seen.push([locale.get().logout, pageStack.depth]),
+    );
+    await controller.updateLanguage(languageForCode('ar'));
+    stop();
+    expect(seen).toEqual([[new LanguageAr().logout, 1]]);
   });
 });

@@ -20,7 +20,7 @@ import {
 } from '../../platform/navigation/navigation';
 import { BaseController } from '../../utils/common/base_controller';
 import { appStore, clearCachedAppointmentDetails, ifNotTester } from '../../utils/common/common';
-import { handleLanguageUpdate } from '../../utils/common/common_base';
+import { preloadLanguage, prepareLanguageUpdate } from '../../utils/common/common_base';
 import {
   languageList,
   locale,
@@ -117,8 +117,10 @@ export class SettingsController extends BaseController {
     this.settingsList = rows;
   }
 
+  /** A language picked in the sheet; its texts start loading, ready for the switch. */
   setSelectedLanguage(entry: LanguageDataModel): void {
     this.selectedLanguage = entry;
+    preloadLanguage(entry);
   }
 
   setThemeMode(mode: number): void {
@@ -152,21 +154,36 @@ export class SettingsController extends BaseController {
     if (saved === true) toggleThemeMode(this.themeMode);
   }
 
+  /**
+   * Applies the language and goes back to the Home tab. The text table is loaded and the Home tab
+   * made ready first; then the language and the new page stack change together, so the app draws
+   * the new language once, on the new stack, rather than the old screens again in it.
+   */
   async updateLanguage(entry: LanguageDataModel): Promise<void> {
-    await handleLanguageUpdate(entry);
-    await this.handleNavigation();
+    const apply = await prepareLanguageUpdate(entry);
+    const controller = findOrUndefined(DashboardController) ?? register(new DashboardController());
+    await controller.onBottomTabChange(0);
+    runInAction(() => {
+      apply();
+      this.showHomeTab(controller);
+    });
   }
 
   /** Back to the Home tab of a dashboard drawn in the current language. */
   async handleNavigation(): Promise<void> {
+    const controller = findOrUndefined(DashboardController) ?? register(new DashboardController());
+    await controller.onBottomTabChange(0);
+    this.showHomeTab(controller);
+  }
+
+  /** The profile menu in the current language, then the whole stack replaced by the Home tab. */
+  private showHomeTab(controller: DashboardController): void {
     const profile = findOrUndefined(ProfileController);
     if (profile) {
       profile.initMenu();
       removeController(ProfileController);
     }
-    const controller = findOrUndefined(DashboardController) ?? register(new DashboardController());
     controller.setCurrentIndex(0);
-    await controller.onBottomTabChange(0);
     void removeAllAndPush(DashboardScreen, { controller });
     // The dashboard's route owns the controller from now on.
     register(controller, pageStack.top);

@@ -42,3 +42,32 @@ export async function handleLanguageUpdate(language: LanguageDataModel): Promise
     isRTLEnable.set(isRightToLeft(languageCode));
   });
 }
+
+/**
+ * The language switch in two steps, so that a screen can show the new language in one drawing:
+ * the returned promise stores the code and loads the text table (the app looks as before
+ * meanwhile); the function it gives then applies everything at once, synchronously, to be called
+ * in the same action as whatever else changes with the language. A failure of the store or of
+ * the load reaches the caller and changes nothing.
+ */
+export async function prepareLanguageUpdate(language: LanguageDataModel): Promise<() => void> {
+  const languageCode = language.languageCode ?? '';
+  const [texts] = await Promise.all([
+    AppLocalizations.load(languageCode),
+    preferences.setValue(SharedPreferenceKey.selectedLanguageCode, languageCode),
+  ]);
+  return () =>
+    runInAction(() => {
+      toolkitLanguageCode.set(languageCode);
+      selectedLanguageCode.set(languageCode);
+      applyDocumentLanguage(languageCode);
+      locale.set(texts);
+      kitSelectedLanguage.set(language);
+      isRTLEnable.set(isRightToLeft(languageCode));
+    });
+}
+
+/** Loads a language's text table ahead of a switch to it (a failure is left to the switch). */
+export function preloadLanguage(language: LanguageDataModel): void {
+  AppLocalizations.load(language.languageCode ?? '').catch(() => undefined);
+}
