@@ -129,8 +129,9 @@ export class SettingsController extends BaseController {
 
   /** The language sheet; its Save asks before the language is applied. */
   async showLanguageComponent(): Promise<void> {
-    const saved = await showSheet<boolean>((close) =>
-      createElement(LanguageComponent, { onSave: () => void close(true) }),
+    const saved = await showSheet<boolean>(
+      (close) => createElement(LanguageComponent, { onSave: () => void close(true) }),
+      { label: locale.get().chooseLanguage },
     );
     if (saved === true) await this.confirmLanguage();
   }
@@ -148,8 +149,9 @@ export class SettingsController extends BaseController {
 
   /** The theme sheet; its Save applies and stores the chosen mode. */
   async showThemeComponent(): Promise<void> {
-    const saved = await showSheet<boolean>((close) =>
-      createElement(AppThemeComponent, { onSave: () => void close(true) }),
+    const saved = await showSheet<boolean>(
+      (close) => createElement(AppThemeComponent, { onSave: () => void close(true) }),
+      { label: locale.get().chooseTheme },
     );
     if (saved === true) toggleThemeMode(this.themeMode);
   }
@@ -228,8 +230,9 @@ export class SettingsController extends BaseController {
 
   /** Asks for the code sent to `phoneNumber`; fails with `CodeEntryCancelled` when none is given. */
   async requestPhoneCode(phoneNumber: string): Promise<string> {
-    const code = await showSheet<string>((close) =>
-      createElement(PhoneCodeSheet, { phoneNumber, onDone: (entered) => void close(entered) }),
+    const code = await showSheet<string>(
+      (close) => createElement(PhoneCodeSheet, { phoneNumber, onDone: (entered) => void close(entered) }),
+      { label: locale.get().otpVerification },
     );
     if (typeof code !== 'string' || code === '') throw new CodeEntryCancelled();
     return code;
