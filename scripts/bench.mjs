@@ -109,7 +109,7 @@ report(
   atStart.size > 0 && gzip <= 200 * 1024,
 );
 
-// 4. The language switch on a full screen: from the tap on Confirm to the first frame of the Home
+// 3. The language switch on a full screen: from the tap on Confirm to the first frame of the Home
 // tab in the new language (BENCH_SWITCH_RUNS rounds of five switches, 5 unless set).
 const { module: languageSwitch } = await runnerImport(join(root, 'scripts/bench_language_switch.ts'));
 const switchRuns = Math.max(1, Number(process.env.BENCH_SWITCH_RUNS ?? 5) || 5);
@@ -131,7 +131,7 @@ for (const result of await languageSwitch.measureLanguageSwitches(app.url, switc
 }
 await app.close();
 
-// 3. The lab list with LAB_ROWS rows, scrolled down to its last page and back up.
+// 4. The lab list with LAB_ROWS rows, scrolled down to its last page and back up.
 const { module: labList } = await runnerImport(join(root, 'scripts/bench_lab_list.ts'));
 await build({
   root,
