@@ -60,6 +60,13 @@ const row = (page: Page, title: string) =>
 describe.each(['light', 'dark'] as const)('the settings in %s', (colorScheme) => {
   it('shows the four rows of an e-mail account, with no serious accessibility finding', async () => {
     const { page, errors } = await openApp({ colorScheme, preferences: SIGNED_OUT });
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      // The static server answers a missing file with the app's page.
+      const type = response.headers()['content-type'] ?? '';
+      if (response.url().includes('/assets/') && (response.status() >= 400 || type.startsWith('text/html')))
+        missing.push(response.url());
+    });
     await openSettings(page);
     expect(await page.getByTestId('settings-row').allTextContents()).toEqual([
       EN.language,
@@ -69,6 +76,8 @@ describe.each(['light', 'dark'] as const)('the settings in %s', (colorScheme) =>
     ]);
     expect(await findings(page)).toEqual([]);
     await snap(page, `settings-${colorScheme}`);
+    // Every row's picture is there.
+    expect(missing).toEqual([]);
     expect(errors).toEqual([]);
   });
 
