@@ -58,7 +58,10 @@ export class BrowserSpeechToText implements SpeechToText {
   async listen(options: SpeechListenOptions): Promise<void> {
     if (!this.Recognition)
       throw new SpeechRecognitionError('not-available', 'Speech recognition is not available');
-    this.current?.stop();
+    // A session still running ends without a word to the handlers: they belong to the new one now.
+    const previous = this.current;
+    this.current = undefined;
+    previous?.stop();
     const recognition = new this.Recognition();
     recognition.lang = options.localeId;
     recognition.interimResults = options.partialResults;
@@ -75,7 +78,8 @@ export class BrowserSpeechToText implements SpeechToText {
     recognition.onerror = (event) =>
       this.handlers?.onError(new SpeechRecognitionError(event.error, event.message || event.error));
     recognition.onend = () => {
-      if (this.current === recognition) this.current = undefined;
+      if (this.current !== recognition) return;
+      this.current = undefined;
       clearTimeout(this.stopTimer);
       this.handlers?.onStatus('notListening');
       this.handlers?.onStatus('done');

@@ -144,6 +144,16 @@ class TestRecognition implements WebRecognition {
 }
 
 describe('BrowserSpeechToText', () => {
+  it('a second listen ends the first session without telling the new one it is done', async () => {
+    const speech = new BrowserSpeechToText(TestRecognition);
+    const { events, handlers, options } = recorder();
+    await speech.initialize(handlers);
+    await speech.listen(options());
+    await speech.listen(options());
+    expect(TestRecognition.made[0].stopped).toBe(true);
+    expect(events).toEqual(['listening', 'listening']);
+  });
+
   beforeEach(() => {
     TestRecognition.made = [];
     vi.useFakeTimers();

@@ -120,7 +120,8 @@ const CityListComponent = observer(function CityListComponent(props: { controlle
           </div>
         }
       />
-      <ListEnd onEnd={() => void controller.onNextPage()} />
+      {/* Made again with every page, so an end still in view after a page asks for the next one. */}
+      <ListEnd key={controller.cityList.length} onEnd={() => void controller.onNextPage()} />
     </div>
   );
 });
