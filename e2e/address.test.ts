@@ -8,7 +8,7 @@ import { ADDRESS_DELETED, ADDRESS_SAVED, ADDRESS_UPDATED } from '../test-server/
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
 import { findings } from './accessibility';
-import { SIGNED_OUT, openMyAddresses } from './address_support';
+import { SIGNED_OUT, openMyAddresses, signIn } from './address_support';
 import {
   closeBrowser,
   closePages,
@@ -143,6 +143,50 @@ describe.each(['light', 'dark'] as const)('the address sheet in %s', (colorSchem
     expect(errors).toEqual([]);
   });
 });
+
+describe.each(['light', 'dark'] as const)(
+  'choosing the address of a home collection in %s',
+  (colorScheme) => {
+    it('the booking form opens the list in selection mode and takes the ticked address', async () => {
+      const { page, errors } = await openApp({ colorScheme, preferences: SIGNED_OUT });
+      await signIn(page);
+      // A test of the Home tab that can be collected at home.
+      const test = page
+        .getByTestId('HomeScreen')
+        .getByTestId('test-case-card')
+        .filter({ has: page.getByTestId('home-collection') })
+        .first();
+      await test.getByTestId('test-case-book-now').click();
+      const form = page.getByTestId('ChooseAppointmentDateTimeScreen');
+      await form.waitFor();
+      await form.getByTestId('booking-address').click();
+      await page.getByTestId('AddressScreen').getByTestId('address-card').first().waitFor();
+      expect(await page.locator('.address-screen').getByTestId('app-bar-title').textContent()).toBe(
+        EN.chooseAddress,
+      );
+
+      // Nothing ticked: Save stays. A ticked address that is then deleted is not handed on either.
+      await page.getByTestId('address-choose').click();
+      await cards(page).filter({ hasText: '12 Park Street' }).click();
+      await cards(page).filter({ hasText: '12 Park Street' }).getByTestId('address-delete').click();
+      await answer(page, EN.delete);
+      await expect.poll(() => cards(page).count()).toBe(2);
+      await page.getByTestId('address-choose').click();
+      await page.waitForTimeout(400);
+      expect(await page.getByTestId('AddressScreen').isVisible()).toBe(true);
+
+      await cards(page).filter({ hasText: 'Sector V' }).click();
+      expect(await findings(page, ['[data-testid="address-choose"]'])).toEqual([]);
+      await snap(page, `address-selection-${colorScheme}`);
+      await page.getByTestId('address-choose').click();
+      await page.getByTestId('AddressScreen').waitFor({ state: 'detached' });
+      await expect
+        .poll(() => form.getByTestId('booking-address').textContent())
+        .toContain('Sector V, Salt Lake, Kolkata 700091');
+      expect(errors).toEqual([]);
+    });
+  },
+);
 
 /** Adds addresses to the sample account through the stand-in's own endpoint, as another device would. */
 async function storedAddresses(count: number) {
