@@ -8,7 +8,10 @@ import { appStore } from '../../utils/common/common';
 import { AddressModel } from '../address/model/address_model';
 import { DashboardController, DashboardTab } from '../dashboard/dashboard_controller';
 import { LabModel } from '../lab/models/lab_model';
-import { CategoryScreen } from '../screens';
+import { ArgumentModel } from '../../models/argument_model';
+import { SearchType } from '../../utils/constants/enums';
+import { CategoryScreen, LabScreen, PackageScreen, TestCaseScreen } from '../screens';
+import { HomeController } from './home_controller';
 import { openAboveBlank, setUpScreenTests } from '../screen_test_support';
 import { TestCaseModel } from '../test_case/models/test_case_model';
 import { HomeNearByLabsComponent, NEAR_BY_INTERVAL_MS } from './components/home_near_by_labs_component';
@@ -98,6 +101,47 @@ describe('HomeScreen', () => {
     expect(dashboard.currentIndex).toBe(DashboardTab.home);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(findOrUndefined(DashboardController)?.currentIndex).toBe(DashboardTab.packages);
+  });
+
+  it.each([
+    ['"Search by Service"', 'home-search-tests', undefined, TestCaseScreen, {}, SearchType.test],
+    ['"Search by Facility"', 'home-search-labs', undefined, LabScreen, {}, SearchType.lab],
+    [
+      '"View All" of the near-by labs',
+      'home-near-by-labs',
+      'View All',
+      LabScreen,
+      { screenTitle: 'Facilities Near You', argument: new ArgumentModel({ flag: true }) },
+      SearchType.test,
+    ],
+    [
+      '"View All" of the test suggestions',
+      'home-tests',
+      'View All',
+      TestCaseScreen,
+      { screenTitle: 'Featured Services', argument: new ArgumentModel({ query: 'is_featured=1' }) },
+      SearchType.test,
+    ],
+    [
+      '"View All" of the popular packages',
+      'home-packages',
+      'View All',
+      PackageScreen,
+      { screenTitle: 'Popular Packages', argument: new ArgumentModel({ query: 'is_featured=1' }) },
+      SearchType.test,
+    ],
+  ] as const)('%s opens its list', async (_case, testId, button, screenType, args, searchType) => {
+    runInAction(() => {
+      appStore.isLoggedIn = true;
+      appStore.loggedInUser = new UserModel({ id: 1 });
+    });
+    void openHome();
+    await waitFor(() => expect(banners()).toHaveLength(4));
+    const control = screen.getAllByTestId(testId)[0];
+    fireEvent.click(button ? within(control).getAllByRole('button', { name: button })[0] : control);
+    await waitFor(() => expect(pageStack.top?.screen).toBe(screenType));
+    expect(pageStack.top?.args).toEqual(args);
+    expect(findOrUndefined(HomeController)?.searchType).toBe(searchType);
   });
 
   it('"View All" of the categories opens the category grid', async () => {
