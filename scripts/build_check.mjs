@@ -22,6 +22,10 @@ const NOT_AT_START = [
     /[\\/]src[\\/]screens[\\/](package[\\/](?!models[\\/])|reviews[\\/]review_list)/,
   ],
   [
+    'the lab and vendor screens and the virtual list',
+    /[\\/]src[\\/]screens[\\/](lab|vendor)[\\/]|[\\/]src[\\/]screens[\\/]lab_booking_hand_over[.]|[\\/]node_modules[\\/]@tanstack[\\/]/,
+  ],
+  [
     'the location, map and speech plugins and SDKs, or their stand-ins',
     /[\\/]node_modules[\\/](@capacitor[\\/](geolocation|google-maps)|@googlemaps|@capgo[\\/]capacitor-speech-recognition|capacitor-native-settings)[\\/]|[\\/]src[\\/]platform[\\/](device_stand_ins|maps[\\/](fake_maps|browser_maps|device_maps|map_view)|location[\\/](device|browser)_geolocation|speech[\\/](device|browser)_speech_to_text)[.]/,
   ],

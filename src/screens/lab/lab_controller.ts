@@ -25,6 +25,16 @@ export interface LabListOptions {
   argument?: unknown;
 }
 
+/** The mode and argument `options` ask for; prescription mode wins over selection mode. */
+function modeOf(options: LabListOptions) {
+  const isForPrescription = options.isForPrescription ?? false;
+  return {
+    argument: ArgumentModel.of(options.argument),
+    isForPrescription,
+    isForSelection: !isForPrescription && (options.isForSelection ?? false),
+  };
+}
+
 /** A coordinate as the list sends it: the shortest text of the number, a whole one with ".0". */
 export function coordinateText(value: number): string {
   const text = String(value);
@@ -57,9 +67,11 @@ export class LabController extends BaseController {
 
   constructor(options: LabListOptions = {}) {
     super();
-    this.argument = ArgumentModel.of(options.argument);
-    this.isForPrescription = options.isForPrescription ?? false;
-    this.isForSelection = !this.isForPrescription && (options.isForSelection ?? false);
+    ({
+      argument: this.argument,
+      isForPrescription: this.isForPrescription,
+      isForSelection: this.isForSelection,
+    } = modeOf(options));
     this.searchFieldController = register(new SearchFieldController());
     makeObservable(this, {
       showUseCurrentLocation: observable,
@@ -70,6 +82,17 @@ export class LabController extends BaseController {
       hasLoaded: observable,
       selectLab: action,
     });
+  }
+
+  /** Whether this list was opened as `options` asks (same mode, same argument). */
+  isOpenedAs(options: LabListOptions): boolean {
+    const other = modeOf(options);
+    return (
+      other.isForPrescription === this.isForPrescription &&
+      other.isForSelection === this.isForSelection &&
+      other.argument.flag === this.argument.flag &&
+      other.argument.query === this.argument.query
+    );
   }
 
   /** Whether a row picks the lab (prescription and selection modes) rather than opening it. */

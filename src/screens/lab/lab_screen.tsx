@@ -7,9 +7,17 @@
  */
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { AppScaffold } from '../../components/app_scaffold';
 import { NoDataComponent } from '../../components/no_data_component';
-import { pop, push, toast, useController } from '../../platform/navigation/navigation';
+import {
+  findOrUndefined,
+  pop,
+  push,
+  removeController,
+  toast,
+  useController,
+} from '../../platform/navigation/navigation';
 import { appStore } from '../../utils/common/common';
 import { locale } from '../../utils/common/language_state';
 import {
@@ -126,15 +134,17 @@ const LabListArea = observer(function LabListArea(props: { controller: LabContro
 });
 
 export const LabScreen = observer(function LabScreen(props: LabScreenProps) {
-  const controller = useController(
-    LabController,
-    () =>
-      new LabController({
-        isForPrescription: props.isForPrescription,
-        isForSelection: props.isForSelection,
-        argument: props.argument,
-      }),
-  );
+  const options = {
+    isForPrescription: props.isForPrescription,
+    isForSelection: props.isForSelection,
+    argument: props.argument,
+  };
+  // The registry shares one list controller; a list open in another mode or for another query
+  // (a browse list under the booking's picker) gives its controller up, so each list shows its own rows.
+  useState(() => {
+    if (findOrUndefined(LabController)?.isOpenedAs(options) === false) removeController(LabController);
+  });
+  const controller = useController(LabController, () => new LabController(options));
   const texts = locale.get();
   const isShowReset = props.isShowReset ?? true;
   const showReset = !controller.showUseCurrentLocation && (isShowReset || appStore.defaultLocation.id > 0);

@@ -17,6 +17,7 @@ import {
 } from '../screens';
 import { AboutLabComponent } from './components/about_lab_component';
 import { LabDetailsScreen as LabDetails } from './lab_details/lab_details_screen';
+import { LabController } from './lab_controller';
 import { LabScreen } from './lab_screen';
 import { LabModel } from './models/lab_model';
 
@@ -109,6 +110,18 @@ describe('LabScreen', () => {
     expect(findOrUndefined(AppointmentBookingController)).toBeUndefined();
     act(() => fireEvent.click(screen.getByTestId('lab-submit')));
     expect(((await result) as LabModel).labId).toBe(1);
+  });
+
+  it('a picker opened over a browse list gets a list of its own; the same list again shares its controller', async () => {
+    void openAboveBlank(LabScreen, {});
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const browse = findOrUndefined(LabController);
+    act(() => void pageStack.push(LabScreen, {}, { transition: 'none' }));
+    expect(findOrUndefined(LabController)).toBe(browse);
+    act(() => void pageStack.push(LabScreen, { isForSelection: true }, { transition: 'none' }));
+    await waitFor(() => expect(screen.queryAllByRole('radio').length).toBeGreaterThan(0));
+    expect(findOrUndefined(LabController)).not.toBe(browse);
+    expect(browse?.closed).toBe(true);
   });
 
   it('Reset shows while the list is limited to the location, and takes it back to all labs', async () => {
