@@ -98,8 +98,15 @@ export const TestCaseComponent = observer(function TestCaseComponent(props: Test
           )}
         </div>
         {testCase.isHomeCollectionAvailable === 1 && (
-          <span className="test-case-card__home" data-testid="home-collection" title={texts.home}>
-            <AppIconWidget imageIcon={HOME_OUTLINE_ICON} iconSize={20} color={appColorPrimary} />
+          <span
+            className="test-case-card__home"
+            data-testid="home-collection"
+            role="img"
+            aria-label={texts.home}
+          >
+            <span aria-hidden="true">
+              <AppIconWidget imageIcon={HOME_OUTLINE_ICON} iconSize={20} color={appColorPrimary} />
+            </span>
           </span>
         )}
         {showSelection && (
