@@ -4,7 +4,7 @@ import { boldTextStyle, secondaryTextStyle, textStyleCss } from '../../../app_th
 import { locale } from '../../../utils/common/language_state';
 import { CachedImageWidget } from '../../../utils/widgets/cached_image_widget';
 import type { LabModel } from '../../lab/models/lab_model';
-import { openLabDetails } from './lab_details_link';
+import { openLabDetails } from '../../lab/open_lab_details';
 
 export const LabInfoSection = observer(function LabInfoSection({ lab }: { lab: LabModel }) {
   const texts = locale.get();
@@ -16,7 +16,7 @@ export const LabInfoSection = observer(function LabInfoSection({ lab }: { lab: L
         type="button"
         className="lab-info__open"
         data-testid="lab-info"
-        onClick={() => openLabDetails(lab.labId)}
+        onClick={() => void openLabDetails(lab.labId)}
       >
         <CachedImageWidget
           url={lab.labLogo}

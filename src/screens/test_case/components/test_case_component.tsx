@@ -24,7 +24,7 @@ import { PriceWidget } from '../../../utils/widgets/price_widget';
 import { TestCaseDetailScreen, TestCaseScreen } from '../../screens';
 import { bookTestCase } from '../book_test_case';
 import type { TestCaseModel } from '../models/test_case_model';
-import { openLabDetails } from './lab_details_link';
+import { openLabDetails } from '../../lab/open_lab_details';
 import { OtherLabsRow } from './other_labs_row';
 import './test_case_component.css';
 
@@ -164,7 +164,7 @@ export const TestCaseComponent = observer(function TestCaseComponent(props: Test
               type="button"
               className="test-case-card__lab-open"
               data-testid="test-case-lab"
-              onClick={() => openLabDetails(lab.labId)}
+              onClick={() => void openLabDetails(lab.labId)}
             >
               <CachedImageWidget
                 url={lab.labLogo}
