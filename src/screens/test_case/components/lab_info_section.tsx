@@ -5,6 +5,7 @@ import { locale } from '../../../utils/common/language_state';
 import { CachedImageWidget } from '../../../utils/widgets/cached_image_widget';
 import type { LabModel } from '../../lab/models/lab_model';
 import { openLabDetails } from '../../lab/open_lab_details';
+import { laterWord } from './other_labs_row';
 
 export const LabInfoSection = observer(function LabInfoSection({ lab }: { lab: LabModel }) {
   const texts = locale.get();
@@ -25,6 +26,7 @@ export const LabInfoSection = observer(function LabInfoSection({ lab }: { lab: L
           circle
           fit="cover"
           firstName={lab.labName}
+          lastName={laterWord(lab.labName)}
         />
         <span className="lab-info__text">
           <span style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>{lab.labName}</span>

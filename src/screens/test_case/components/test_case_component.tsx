@@ -139,7 +139,7 @@ export const TestCaseComponent = observer(function TestCaseComponent(props: Test
           {testCase.duration !== '' && (
             <>
               <span style={textStyleCss(secondaryTextStyle())}>{texts.duration}</span>
-              <span style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>
+              <span dir="auto" style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>
                 {formatDuration(testCase.duration)}
               </span>
             </>
@@ -185,6 +185,7 @@ export const TestCaseComponent = observer(function TestCaseComponent(props: Test
               <button
                 type="button"
                 className="test-case-card__email"
+                dir="ltr"
                 style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}
                 onClick={() => launchMail(vendorEmail)}
               >

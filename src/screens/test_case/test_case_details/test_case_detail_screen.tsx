@@ -129,7 +129,7 @@ const Content = observer(function Content(props: {
       {testCase.duration !== '' && (
         <div className="test-detail__duration">
           <span style={textStyleCss(secondaryTextStyle())}>{texts.duration}</span>
-          <span style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>
+          <span dir="auto" style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>
             {formatDuration(testCase.duration)}
           </span>
         </div>
