@@ -49,7 +49,7 @@ async function openDetailsWithOtherLabs(page: Page): Promise<string> {
 }
 
 describe.each(['light', 'dark'] as const)('the test list in %s', (colorScheme) => {
-  it('searches, filters by category with the badge, and pull-free paging adds rows', async () => {
+  it('searches, filters by category with the badge, and loads the next page at the end', async () => {
     const { page, errors } = await openApp({ colorScheme, preferences: SIGNED_OUT });
     await signIn(page);
     await openTestList(page);
