@@ -127,9 +127,7 @@ describe.each(['light', 'dark'] as const)('the test list in %s', (colorScheme) =
     await signIn(page);
     await openTestList(page);
     const name = await openDetailsWithOtherLabs(page);
-    const lab = (
-      (await page.getByTestId('lab-info').locator('span span').first().textContent()) ?? ''
-    ).trim();
+    const lab = (await page.getByTestId('lab-info-name').textContent()) ?? '';
     await page.getByTestId('test-detail-book-now').click();
     const booking = page.getByTestId('ChooseAppointmentDateTimeScreen');
     await booking.waitFor();

@@ -17,9 +17,9 @@ export async function signIn(page: Page, texts: BaseLanguage = EN) {
   await page.getByTestId('DashboardScreen').waitFor();
 }
 
-/** Opens the full test list from the Home tab. */
+/** Opens the full test list from the Home tab's "Search by Service". */
 export async function openTestList(page: Page) {
-  await page.getByTestId('dev-open-tests').click();
+  await page.getByTestId('home-search-tests').click();
   await page.locator('[data-testid="TestCaseScreen"] [data-testid="test-case-card"]').first().waitFor();
 }
 

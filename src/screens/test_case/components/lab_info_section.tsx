@@ -29,7 +29,9 @@ export const LabInfoSection = observer(function LabInfoSection({ lab }: { lab: L
           lastName={laterWord(lab.labName)}
         />
         <span className="lab-info__text">
-          <span style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>{lab.labName}</span>
+          <span data-testid="lab-info-name" style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>
+            {lab.labName}
+          </span>
           {vendor !== undefined && vendor.userId >= 0 && (
             <span style={textStyleCss(secondaryTextStyle({ fontSize: 13 }))}>
               {texts.vendor}
