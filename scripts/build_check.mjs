@@ -16,6 +16,10 @@ const NOT_AT_START = [
     'records the first screen does not read',
     /[\\/]src[\\/]screens[\\/](appointment|lab|test_case|package|vendor|reviews|home|category|prescription|help_desk|notifications|report)[\\/]models?[\\/]/,
   ],
+  [
+    'the test list, test details and review views',
+    /[\\/]src[\\/]screens[\\/](test_case[\\/]|reviews[\\/](components[\\/]|add_review_controller|review_api_service))/,
+  ],
   ['the Firebase SDK', /[\\/]node_modules[\\/](firebase|@firebase)[\\/]/],
   [
     'the package list and details and the review list',

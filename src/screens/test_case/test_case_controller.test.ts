@@ -98,6 +98,22 @@ describe('TestCaseController query', () => {
     expect(controller.isFilterApplied).toBe(count > 0);
   });
 
+  it.each([
+    ["opened from a category: no category tab, and the route's category still sent", true, ['price'], 0],
+    ['any other list: both tabs, the categories loaded for the filter', false, ['category', 'price'], 1],
+  ])('%s', async (_case, isFromCategory, tabs, categoryRequests) => {
+    const controller = new TestCaseController(new ArgumentModel({ query: 'category_ids=3' }), {
+      isFromCategory,
+    });
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.testCaseList.length).toBeGreaterThan(0));
+    await settle();
+    expect(controller.filterController.filterTabs).toEqual(tabs);
+    expect(env.server.requests.filter((r) => r.endpoint === 'category-list')).toHaveLength(categoryRequests);
+    expect(listRequests()[0].query).toEqual({ category_ids: '3', per_page: '20', page: '1' });
+    controller.onClose();
+  });
+
   it('sends a typed search percent-encoded, so its "&" stays part of the text', async () => {
     const controller = new TestCaseController();
     controller.setSearchText('a&b=c');

@@ -58,14 +58,15 @@ const FilterButton = observer(function FilterButton(props: {
       className="test-list-filter"
       data-testid="filter-button"
       data-applied={applied}
-      aria-label={applied ? `${texts.filter} ${controller.filterCount}` : texts.filter}
       style={{
         borderColor: cssColor(applied ? appColorPrimary : borderColor),
         backgroundColor: cssColor(currentAppTheme().cardColor),
       }}
       onClick={props.onTap}
     >
-      <AppIconWidget imageIcon={FILTER_ICON} iconSize={16} color={appColorPrimary} />
+      <span aria-hidden="true" className="test-list-filter__icon">
+        <AppIconWidget imageIcon={FILTER_ICON} iconSize={16} color={appColorPrimary} />
+      </span>
       <span style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>{texts.filter}</span>
       {applied && (
         <span

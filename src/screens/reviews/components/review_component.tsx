@@ -72,7 +72,9 @@ export const ReviewComponent = observer(function ReviewComponent({
           <div className="review-row__line">
             <span style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>{review.fullName}</span>
             <span className="review-row__rating" data-testid="review-rating">
-              <AppIconWidget imageIcon={STAR_ICON} iconSize={16} color={AMBER} />
+              <span aria-hidden="true" className="review-row__icon">
+                <AppIconWidget imageIcon={STAR_ICON} iconSize={16} color={AMBER} />
+              </span>
               <span style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>{ratingText(review.rating)}</span>
             </span>
           </div>
@@ -94,7 +96,9 @@ export const ReviewComponent = observer(function ReviewComponent({
                 })
               }
             >
-              <AppIconWidget imageIcon={EDIT_ICON} iconSize={16} />
+              <span aria-hidden="true" className="review-row__icon">
+                <AppIconWidget imageIcon={EDIT_ICON} iconSize={16} />
+              </span>
             </button>
             <button
               type="button"
@@ -103,7 +107,9 @@ export const ReviewComponent = observer(function ReviewComponent({
               aria-label={texts.delete}
               onClick={() => void deleteReview(review, onChanged)}
             >
-              <AppIconWidget imageIcon={DELETE_ICON} iconSize={16} color={redColor} />
+              <span aria-hidden="true" className="review-row__icon">
+                <AppIconWidget imageIcon={DELETE_ICON} iconSize={16} color={redColor} />
+              </span>
             </button>
           </div>
         )}

@@ -4,7 +4,8 @@ import { boldTextStyle, secondaryTextStyle, textStyleCss } from '../../../app_th
 import { locale } from '../../../utils/common/language_state';
 import { CachedImageWidget } from '../../../utils/widgets/cached_image_widget';
 import type { LabModel } from '../../lab/models/lab_model';
-import { openLabDetails } from './lab_details_link';
+import { openLabDetails } from '../../lab/open_lab_details';
+import { laterWord } from './other_labs_row';
 
 export const LabInfoSection = observer(function LabInfoSection({ lab }: { lab: LabModel }) {
   const texts = locale.get();
@@ -16,7 +17,7 @@ export const LabInfoSection = observer(function LabInfoSection({ lab }: { lab: L
         type="button"
         className="lab-info__open"
         data-testid="lab-info"
-        onClick={() => openLabDetails(lab.labId)}
+        onClick={() => void openLabDetails(lab.labId)}
       >
         <CachedImageWidget
           url={lab.labLogo}
@@ -25,9 +26,12 @@ export const LabInfoSection = observer(function LabInfoSection({ lab }: { lab: L
           circle
           fit="cover"
           firstName={lab.labName}
+          lastName={laterWord(lab.labName)}
         />
         <span className="lab-info__text">
-          <span style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>{lab.labName}</span>
+          <span data-testid="lab-info-name" style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>
+            {lab.labName}
+          </span>
           {vendor !== undefined && vendor.userId >= 0 && (
             <span style={textStyleCss(secondaryTextStyle({ fontSize: 13 }))}>
               {texts.vendor}

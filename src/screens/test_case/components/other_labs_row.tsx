@@ -12,7 +12,7 @@ import type { LabModel } from '../../lab/models/lab_model';
 const AVATAR = 30;
 
 /** The word of a name that gives its second initial: the last of several, none of one. */
-function laterWord(name: string): string {
+export function laterWord(name: string): string {
   const words = name.trim().split(/\s+/);
   return words.length > 1 ? words[words.length - 1] : '';
 }
@@ -50,6 +50,7 @@ export const OtherLabsRow = observer(function OtherLabsRow(props: {
               key={i}
               className="other-labs__avatar"
               data-testid="other-lab-avatar"
+              dir="ltr"
               style={{ insetInlineStart: i * SHIFT, width: AVATAR, height: AVATAR }}
             >
               {avatar.kind === 'lab' ? (

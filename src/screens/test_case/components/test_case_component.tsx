@@ -24,7 +24,7 @@ import { PriceWidget } from '../../../utils/widgets/price_widget';
 import { TestCaseDetailScreen, TestCaseScreen } from '../../screens';
 import { bookTestCase } from '../book_test_case';
 import type { TestCaseModel } from '../models/test_case_model';
-import { openLabDetails } from './lab_details_link';
+import { openLabDetails } from '../../lab/open_lab_details';
 import { OtherLabsRow } from './other_labs_row';
 import './test_case_component.css';
 
@@ -98,8 +98,15 @@ export const TestCaseComponent = observer(function TestCaseComponent(props: Test
           )}
         </div>
         {testCase.isHomeCollectionAvailable === 1 && (
-          <span className="test-case-card__home" data-testid="home-collection" title={texts.home}>
-            <AppIconWidget imageIcon={HOME_OUTLINE_ICON} iconSize={20} color={appColorPrimary} />
+          <span
+            className="test-case-card__home"
+            data-testid="home-collection"
+            role="img"
+            aria-label={texts.home}
+          >
+            <span aria-hidden="true">
+              <AppIconWidget imageIcon={HOME_OUTLINE_ICON} iconSize={20} color={appColorPrimary} />
+            </span>
           </span>
         )}
         {showSelection && (
@@ -132,7 +139,7 @@ export const TestCaseComponent = observer(function TestCaseComponent(props: Test
           {testCase.duration !== '' && (
             <>
               <span style={textStyleCss(secondaryTextStyle())}>{texts.duration}</span>
-              <span style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>
+              <span dir="auto" style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>
                 {formatDuration(testCase.duration)}
               </span>
             </>
@@ -157,7 +164,7 @@ export const TestCaseComponent = observer(function TestCaseComponent(props: Test
               type="button"
               className="test-case-card__lab-open"
               data-testid="test-case-lab"
-              onClick={() => openLabDetails(lab.labId)}
+              onClick={() => void openLabDetails(lab.labId)}
             >
               <CachedImageWidget
                 url={lab.labLogo}
@@ -178,6 +185,7 @@ export const TestCaseComponent = observer(function TestCaseComponent(props: Test
               <button
                 type="button"
                 className="test-case-card__email"
+                dir="ltr"
                 style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}
                 onClick={() => launchMail(vendorEmail)}
               >

@@ -129,7 +129,7 @@ const Content = observer(function Content(props: {
       {testCase.duration !== '' && (
         <div className="test-detail__duration">
           <span style={textStyleCss(secondaryTextStyle())}>{texts.duration}</span>
-          <span style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>
+          <span dir="auto" style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>
             {formatDuration(testCase.duration)}
           </span>
         </div>
@@ -150,7 +150,9 @@ const Content = observer(function Content(props: {
       {testCase.isHomeCollectionAvailable === 1 && (
         <div className="test-detail__home" style={{ backgroundColor: cssColor(theme.cardColor) }}>
           <span style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}>{texts.availableAt}</span>
-          <AppIconWidget imageIcon={HOME_OUTLINE_ICON} iconSize={18} color={appColorPrimary} />
+          <span aria-hidden="true" className="test-detail__home-icon">
+            <AppIconWidget imageIcon={HOME_OUTLINE_ICON} iconSize={18} color={appColorPrimary} />
+          </span>
           <span style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>{texts.home}</span>
         </div>
       )}
