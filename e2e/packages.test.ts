@@ -94,6 +94,7 @@ describe.each(['light', 'dark'] as const)('packages in %s', (colorScheme) => {
     expect(
       await page.locator('.nav-page:not(.nav-hidden) [data-testid="app-bar-title"]').last().textContent(),
     ).toBe(`${EN.availableAt} Carewell Diagnostics`);
+    expect(await queriesOf('package-list')).toContainEqual({ lab_id: '1', per_page: '10', page: '1' });
     expect(await findings(page, CORAL)).toEqual([]);
     await list.getByTestId('package-card-open').first().click();
     await details(page).getByTestId('package-details').waitFor();
@@ -104,6 +105,39 @@ describe.each(['light', 'dark'] as const)('packages in %s', (colorScheme) => {
     await page.locator('.nav-page:not(.nav-hidden) [data-testid="LabScreen"]').waitFor();
     await expect.poll(async () => (await queriesOf('lab-list')).at(-1)?.test_package_id).toBe('1');
     expect(await queriesOf('lab-detail')).toContainEqual({ id: '1' });
+    expect(errors).toEqual([]);
+  });
+
+  it("a lab's reviews by tab and star rating", async () => {
+    const { page, errors } = await openApp({ colorScheme, preferences: PAST_WALKTHROUGH });
+    await packagesTabAsGuest(page);
+    // The fifth card is a package of lab 5, whose three reviews are rated 4, 4 and 3.
+    await tab(page).getByTestId('package-lab').nth(4).click();
+    await page
+      .locator('.nav-page:not(.nav-hidden) [data-testid="LabDetailsScreen"]')
+      .getByTestId('lab-reviews-row')
+      .click();
+    const reviews = page.getByTestId('ReviewScreen');
+    await expect.poll(() => reviews.getByTestId('review-row').count()).toBe(3);
+    expect((await queriesOf('review-list')).at(-1)).toEqual({ lab_id: '5', per_page: '10', page: '1' });
+
+    await reviews.getByRole('tab', { name: EN.labLabel }).click();
+    await page.getByTestId('review-filter-button').click();
+    await page.getByTestId('review-filter').getByText('4.0').click();
+    await page.getByTestId('review-filter-apply').click();
+    await expect.poll(() => reviews.getByTestId('review-rating').allTextContents()).toEqual(['4.0', '4.0']);
+    expect((await queriesOf('review-list')).at(-1)).toEqual({
+      lab_id: '5',
+      rating: '4',
+      type: 'lab',
+      per_page: '10',
+      page: '1',
+    });
+    expect(await findings(page, CORAL)).toEqual([]);
+    await snap(page, `lab-reviews-${colorScheme}`);
+
+    await reviews.getByRole('tab', { name: EN.collectors }).click();
+    await reviews.getByText(EN.noReviewsFound('')).waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -8,6 +8,8 @@ import { FakeSpeechToText, resetSpeechToText, setSpeechToText } from '../../plat
 import { toasts } from '../../platform/navigation/toasts';
 import { appStore } from '../../utils/common/common';
 import { AppointmentBookingController } from '../appointment/booking/appointment_booking_controller';
+import { settle } from '../../network/road_test_support';
+import { AuthAPIService } from '../auth/auth_api_service';
 import { openAboveBlank, setUpScreenTests } from '../screen_test_support';
 import { PackageScreen } from '../screens';
 import { PackageModel } from './models/package_model';
@@ -189,7 +191,11 @@ async function listWithCards(): Promise<HTMLElement> {
 }
 
 describe('PackageScreen', () => {
-  beforeEach(() => runInAction(() => (appStore.isLoggedIn = true)));
+  beforeEach(async () => {
+    await AuthAPIService.login({ email: 'demo@nuvaro.test', password: 'Demo@1234', user_type: 'user' });
+    await settle();
+    env.server.requests.length = 0;
+  });
 
   it("Save hands the marked package to the booking under way, keeps the booking's lab and closes", async () => {
     const booking = register(new AppointmentBookingController());

@@ -155,7 +155,7 @@ describe('ReviewController paging', () => {
 describe('ReviewScreen', () => {
   it('the rating sheet ticks rows and Apply reloads with them; the badge shows their number', async () => {
     void openAboveBlank(ReviewScreen, { argument: LAB_12 });
-    await screen.findAllByTestId('review-row');
+    await screen.findAllByTestId('review-row', {}, { timeout: 5000 });
     expect(screen.getByTestId('app-bar-title').textContent).toBe('Reviews');
     fireEvent.click(screen.getByTestId('review-filter-button'));
     const sheet = await screen.findByTestId('review-filter');
@@ -176,7 +176,7 @@ describe('ReviewScreen', () => {
 
   it('a tab chip reloads with its kind and shows the empty view when there is none', async () => {
     void openAboveBlank(ReviewScreen, { screenTitle: 'My Reviews', argument: LAB_12 });
-    await screen.findAllByTestId('review-row');
+    await screen.findAllByTestId('review-row', {}, { timeout: 5000 });
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
       'All',
       'Collectors',

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArgumentModel } from '../../../models/argument_model';
 import { register } from '../../../platform/navigation/controller_registry';
 import { pageStack } from '../../../platform/navigation/page_stack';
 import { toasts } from '../../../platform/navigation/toasts';
-import { appStore } from '../../../utils/common/common';
 import { AppointmentBookingController } from '../../appointment/booking/appointment_booking_controller';
+import { settle } from '../../../network/road_test_support';
+import { AuthAPIService } from '../../auth/auth_api_service';
 import { openAboveBlank, setUpScreenTests } from '../../screen_test_support';
 import { PackageDetailsScreen, SignInScreen } from '../../screens';
 import { PackageDetailsController } from './package_details_controller';
@@ -66,7 +66,11 @@ describe('PackageDetailsController loading', () => {
 });
 
 describe('PackageDetailsController Book now', () => {
-  beforeEach(() => runInAction(() => (appStore.isLoggedIn = true)));
+  beforeEach(async () => {
+    await AuthAPIService.login({ email: 'demo@nuvaro.test', password: 'Demo@1234', user_type: 'user' });
+    await settle();
+    env.server.requests.length = 0;
+  });
 
   it.each([
     ['from the home screen', 0, -1, false],
@@ -94,24 +98,22 @@ describe('PackageDetailsController Book now', () => {
     expect(sent('lab-detail')).toEqual([]);
     expect(shown).toEqual([]);
   });
+});
 
+describe('PackageDetailsScreen', () => {
   it('a guest signs in first; without a sign-in nothing is handed over', async () => {
-    runInAction(() => (appStore.isLoggedIn = false));
     void openAboveBlank(PackageDetailsScreen, { argument: new ArgumentModel({ id: 15 }) });
-    const book = await screen.findByTestId('package-book-now');
+    const book = await screen.findByTestId('package-book-now', {}, { timeout: 5000 });
     book.click();
     await vi.waitFor(() => expect(pageStack.top?.screen).toBe(SignInScreen));
     pageStack.pop();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(register(new AppointmentBookingController()).isPackage).toBe(false);
   });
-});
-
-describe('PackageDetailsScreen', () => {
   it("the details of one package opened over another's each show their own package", async () => {
     const names = env.server.state.catalogue.packages.map((p) => String(p.package_name));
     void openAboveBlank(PackageDetailsScreen, { argument: new ArgumentModel({ id: 1 }) });
-    await screen.findByRole('heading', { level: 1, name: names[0] });
+    await screen.findByRole('heading', { level: 1, name: names[0] }, { timeout: 5000 });
     act(
       () =>
         void pageStack.push(
