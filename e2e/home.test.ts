@@ -57,6 +57,14 @@ describe.each(['light', 'dark'] as const)('the Home tab in %s', (colorScheme) =>
     expect(await page.getByTestId('home-bell-badge').textContent()).toBe('3');
     expect(await home(page).getByTestId('home-near-by-row').locator('> *').count()).toBe(5);
     expect(await queriesOf('dashboard-detail')).toContainEqual({ user_id: '1' });
+    // The package cards bring their own styles: the tab draws them before any package list opened.
+    const card = home(page).getByTestId('home-packages').getByTestId('package-card').first();
+    expect(
+      await card.evaluate((element) => ({
+        ribbon: getComputedStyle(element.querySelector('.package-card__ribbon')!).position,
+        tests: getComputedStyle(element.querySelector('.package-tests')!).listStyleType,
+      })),
+    ).toEqual({ ribbon: 'absolute', tests: 'none' });
     await snap(page, `home-signed-in-${colorScheme}`);
     expect(await findings(page)).toEqual([]);
 

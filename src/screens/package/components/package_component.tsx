@@ -29,6 +29,7 @@ import type { LabModel } from '../../lab/models/lab_model';
 import { openLabDetails } from '../../lab/open_lab_details';
 import { PackageDetailsScreen, PackageScreen } from '../../screens';
 import type { PackageModel } from '../models/package_model';
+import './package_component.css';
 
 const HOME_ICON = 'assets/icons/ic_home_outline.png';
 const GREEN: ArgbColor = 0xff4caf50;
