@@ -1,7 +1,7 @@
 /*
  * "testcase-list": the catalogue's tests, paged, narrowed by lab, category, price, a search text,
- * the featured flag or the other labs' offers of one test ("parent_id"); "testcase-detail": one test.
- * Every test is sent with the logos and names of up to three other labs that offer it.
+ * the featured flag or every lab's offer of one test ("parent_id", a test id); "testcase-detail":
+ * one test. Every test is sent with the logos and names of up to three other labs that offer it.
  */
 import type { JsonObject } from '../../src/utils/codec/json_codec.ts';
 import { Num } from '../../src/utils/codec/json_codec.ts';
@@ -15,17 +15,25 @@ function positiveInt(text: string | null, fallback: number): number {
 
 const priceOf = (test: JsonObject) => (test.original_price instanceof Num ? test.original_price.value : 0);
 
-/** The other labs' offers of the same catalogue test. */
-function otherOffers(state: ServerState, test: JsonObject): JsonObject[] {
-  return state.catalogue.testCases.filter(
-    (other) => other.parent_id === test.parent_id && other.test_case_id !== test.test_case_id,
-  );
+/** Every lab's offer of the same catalogue test as `test`, itself included. */
+function offersOf(state: ServerState, test: JsonObject): JsonObject[] {
+  return state.catalogue.testCases.filter((other) => other.parent_id === test.parent_id);
 }
 
-/** A test as the platform sends it: with the other labs that offer it. */
+/**
+ * A test as the platform sends it: its parent is the first offer of the same test (a test id,
+ * so the other labs' list can be asked for by a test's own id or by its parent's), and it comes
+ * with the logos and names of up to three of the other labs.
+ */
 function withOtherLabs(state: ServerState, test: JsonObject): JsonObject {
-  const others = otherOffers(state, test);
-  return { ...test, other_lab_count: others.length, lab_list: others.slice(0, 3).map((o) => o.lab_info) };
+  const offers = offersOf(state, test);
+  const others = offers.filter((other) => other !== test);
+  return {
+    ...test,
+    parent_id: offers[0].test_case_id,
+    other_lab_count: others.length,
+    lab_list: others.slice(0, 3).map((o) => o.lab_info),
+  };
 }
 
 /** The tests a list query asks for, in catalogue order. */
@@ -35,10 +43,10 @@ export function matchingTests(state: ServerState, query: URLSearchParams): JsonO
   if (query.has('lab_id')) tests = tests.filter((t) => t.lab_id === labId);
   if (query.get('is_featured') === '1') tests = tests.filter((t) => t.is_featured === 1);
   if (query.has('parent_id')) {
-    // The other labs' offers of the test with this id.
-    const parentId = Number(query.get('parent_id'));
-    const test = state.catalogue.testCases.find((t) => t.test_case_id === parentId);
-    tests = test ? otherOffers(state, test).filter((t) => tests.includes(t)) : [];
+    // Every lab's offer of the test with this id.
+    const id = Number(query.get('parent_id'));
+    const test = state.catalogue.testCases.find((t) => t.test_case_id === id);
+    tests = test ? offersOf(state, test).filter((t) => tests.includes(t)) : [];
   }
   const categories = (query.get('category_ids') ?? '')
     .split(',')

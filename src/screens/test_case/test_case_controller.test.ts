@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../utils/codec/json_codec';
 import { ArgumentModel } from '../../models/argument_model';
 import { settle } from '../../network/road_test_support';
 import { findOrUndefined, register } from '../../platform/navigation/controller_registry';
@@ -185,16 +184,25 @@ describe('TestCaseController over the catalogue', () => {
     expect(controller.testCaseList.every((t) => t.labData?.labId === 3)).toBe(true);
   });
 
-  it("the other labs' offers of a test hold the same test at other labs", async () => {
-    const test = catalogueTests().find((t) => (t.other_lab_count as number) > 0) as JsonObject;
-    const controller = await loadedList(
-      new ArgumentModel({ query: `parent_id=${String(test.test_case_id)}` }),
-    );
-    expect(controller.testCaseList.length).toBeGreaterThan(0);
-    for (const other of controller.testCaseList) {
-      expect(other.testCaseName).toBe(test.test_case_name);
-      expect(other.labData?.labId).not.toBe(test.lab_id);
-    }
+  it.each([
+    ["a test's own id (its card's More Info)", false],
+    ["its parent's id (the booking's change of tests)", true],
+  ])("every lab's offer of a test, asked for by %s", async (_case, byParent) => {
+    // Not the first lab's offer: its own id and its parent's differ.
+    const test = catalogueTests().find(
+      (t) =>
+        (t.other_lab_count as number) > 1 && catalogueTests().find((o) => o.parent_id === t.parent_id) !== t,
+    )!;
+    const read = (
+      await loadedList(new ArgumentModel({ query: `lab_id=${String(test.lab_id)}` }))
+    ).testCaseList.find((t) => t.testCaseId === test.test_case_id)!;
+    expect(read.parentId).not.toBe(read.testCaseId);
+    const id = byParent ? read.parentId : read.testCaseId;
+    const controller = await loadedList(new ArgumentModel({ query: `parent_id=${id}` }));
+    const labs = controller.testCaseList.map((other) => other.labData?.labId);
+    expect(controller.testCaseList.every((other) => other.testCaseName === test.test_case_name)).toBe(true);
+    expect(labs).toContain(test.lab_id);
+    expect(new Set(labs).size).toBe(read.otherLabCount + 1);
   });
 
   it('pull-to-refresh clears the search and the filter and loads page 1; the list stays open', async () => {
