@@ -155,7 +155,10 @@ export const TestCaseComponent = observer(function TestCaseComponent(props: Test
           }
         />
       </div>
-      <hr className="test-case-card__divider" style={{ borderColor: cssColor(theme.dividerColor) }} />
+      <hr
+        className="test-case-card__divider"
+        style={{ borderColor: cssColor(theme.dividerColor), opacity: theme.brightness === 'dark' ? 1 : 0.25 }}
+      />
       {testCase.isLabDetailsAvailable && lab && (
         <section className="test-case-card__lab" aria-label={texts.labInfo}>
           <div style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>{texts.labInfo}</div>

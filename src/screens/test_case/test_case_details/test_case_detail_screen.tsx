@@ -135,7 +135,10 @@ const Content = observer(function Content(props: {
         </div>
       )}
       <PriceWidget price={testCase.originalPrice} size={16} />
-      <hr className="test-detail__divider" style={{ borderColor: cssColor(theme.dividerColor) }} />
+      <hr
+        className="test-detail__divider"
+        style={{ borderColor: cssColor(theme.dividerColor), opacity: theme.brightness === 'dark' ? 1 : 0.25 }}
+      />
       {testCase.isLabDetailsAvailable && testCase.labData && <LabInfoSection lab={testCase.labData} />}
       {testCase.otherLabCount > 0 && (
         <OtherLabsRow
