@@ -58,6 +58,8 @@ describe.each(['light', 'dark'] as const)('labs in %s', (colorScheme) => {
     await expect
       .poll(async () => (await cardNames(list)).every((name) => name.includes('Diagnostics')))
       .toBe(true);
+    // The field also searches once typing has paused (500 ms): that search comes before going on.
+    await page.waitForTimeout(800);
 
     await page.getByRole('button', { name: EN.reset }).click();
     await list.getByRole('button', { name: EN.useCurrentLocation }).waitFor();
@@ -69,6 +71,11 @@ describe.each(['light', 'dark'] as const)('labs in %s', (colorScheme) => {
         ['per_page', '10'],
         ['page', '1'],
       ]);
+    await page.waitForTimeout(800);
+    expect((await labListQueries()).at(-1)).toEqual([
+      ['per_page', '10'],
+      ['page', '1'],
+    ]);
     await scrollUntilRows(page, list, 20);
     expect((await labListQueries()).map((query) => query.at(-1))).toContainEqual(['page', '2']);
     expect(errors).toEqual([]);
@@ -84,7 +91,7 @@ describe.each(['light', 'dark'] as const)('labs in %s', (colorScheme) => {
     await list.getByRole('button', { name: EN.useCurrentLocation }).click();
     const choice = page.getByTestId('LocationScreen');
     await choice.waitFor();
-    await choice.getByTestId('location-button').click();
+    await page.getByTestId('location-button').click();
     await page.getByTestId('location-source-current').click();
     await expect
       .poll(async () => (await labListQueries()).at(-1)?.map(([key]) => key))

@@ -90,6 +90,7 @@ export const LAB_FIXED_COLOURS = [
   '.lab-details__chip',
   '[data-testid="lab-payment-note"]',
   '.app-heading-view-all .app-text-button',
+  '.app-scaffold__actions > .app-text-button',
   '.vendor-chip',
   '.vendor-bar__title',
 ];

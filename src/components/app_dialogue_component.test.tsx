@@ -32,7 +32,7 @@ const picture = () => screen.getByTestId('cached-image');
 describe('AppDialogueComponent', () => {
   it('with only a title shows the tinted default picture, the question, Cancel and Confirm', () => {
     sheet();
-    const tinted = picture().querySelector('[role="img"]') as HTMLElement;
+    const tinted = picture().querySelector('.app-image__tinted') as HTMLElement;
     expect(tinted.style.maskImage).toContain('assets/images/ic_confirmation.svg');
     expect(tinted.style.backgroundColor).toBe('rgb(112, 147, 230)');
     expect(screen.getByText('Do you want to logout?')).toBeInTheDocument();
@@ -69,7 +69,7 @@ describe('AppDialogueComponent', () => {
     expect(screen.getByRole('button', { name: 'Delete' })).toBeInTheDocument();
     cleanup();
     sheet({ image: 'assets/icons/ic_delete.png', imageColor: 0xffc41520 });
-    expect((picture().querySelector('[role="img"]') as HTMLElement).style.backgroundColor).toBe(
+    expect((picture().querySelector('.app-image__tinted') as HTMLElement).style.backgroundColor).toBe(
       'rgb(196, 21, 32)',
     );
   });

@@ -21,7 +21,7 @@ describe('AppIconWidget', () => {
     render(<AppIconWidget imageIcon="assets/icons/ic_camera.png" iconSize={20} tagKey="camera" />);
     const picture = screen.getByTestId('cached-image');
     expect(picture.style).toMatchObject({ width: '20px', height: '20px' });
-    const tinted = picture.querySelector('[role="img"]') as HTMLElement;
+    const tinted = picture.querySelector('.app-image__tinted') as HTMLElement;
     expect(tinted.style.backgroundColor).toBe('rgb(130, 138, 144)');
     expect(picture.closest('[data-hero-tag]')).toHaveAttribute('data-hero-tag', 'camera');
   });

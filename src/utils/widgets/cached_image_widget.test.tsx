@@ -58,7 +58,8 @@ describe('CachedImageWidget sources', () => {
     const probe = view().querySelector('img')!;
     expect(probe).toHaveAttribute('data-state', 'loading');
     expect(placeholder()).toBeInTheDocument();
-    expect(probe.nextElementSibling).toHaveAttribute('role', 'img');
+    // Decorative as the plain picture (alt ""): hidden from screen readers, which would find a picture without a name.
+    expect(probe.nextElementSibling).toHaveAttribute('aria-hidden', 'true');
     expect(probe.nextElementSibling!.nextElementSibling).toBe(placeholder());
     fireEvent.error(probe);
     expect(probe).toHaveAttribute('data-state', 'failed');
@@ -70,7 +71,7 @@ describe('CachedImageWidget sources', () => {
     render(
       <CachedImageWidget url="assets/images/ic_confirmation.png" height={35} width={35} color={0xff7093e6} />,
     );
-    const tinted = view().querySelector('[role="img"]') as HTMLElement;
+    const tinted = view().querySelector('.app-image__tinted') as HTMLElement;
     expect(tinted.style.backgroundColor).toBe('rgb(112, 147, 230)');
     expect(tinted.style.maskImage).toContain('ic_confirmation.svg');
   });

@@ -198,7 +198,7 @@ export const CachedImageWidget = observer(function CachedImageWidget(props: Cach
         />
         <span
           className="app-image__tinted"
-          role="img"
+          aria-hidden="true"
           style={{
             ...box,
             width: props.width ?? props.height,
