@@ -45,7 +45,12 @@ describe('VendorDetailsScreen', () => {
     ],
   ])('%s', async (_case, isVendor, shown, hidden) => {
     const vendor = await profile(isVendor, { rating: 4, is_verified_user: 1 });
-    for (const id of shown) expect(present(id)).toBe(true);
+    for (const id of shown) {
+      const chip = screen.getByTestId(id);
+      expect(chip.textContent).toMatch(/: \d+$/);
+      // The number is drawn in a visible colour.
+      expect((chip.lastElementChild as HTMLElement).style.color).not.toMatch(/^rgba\(0, 0, 0, 0\)$|^$/);
+    }
     for (const id of hidden) expect(present(id)).toBe(false);
     expect(screen.getByTestId('vendor-rating-chip').textContent).toBe('4.0');
     expect(screen.getByTestId('vendor-name').textContent).toBe(vendor.full_name);

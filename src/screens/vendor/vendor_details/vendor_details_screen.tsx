@@ -43,7 +43,13 @@ function TotalChip(props: { label: string; value: number; valueColor?: number; t
       style={{ background: cssColor(theme.cardColor) }}
     >
       <span style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}>{props.label}</span>
-      <span style={textStyleCss(boldTextStyle({ fontSize: 14, color: props.valueColor }))}>
+      <span
+        style={textStyleCss(
+          boldTextStyle(
+            props.valueColor === undefined ? { fontSize: 14 } : { fontSize: 14, color: props.valueColor },
+          ),
+        )}
+      >
         {props.value}
       </span>
     </span>
