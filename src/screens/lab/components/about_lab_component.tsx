@@ -98,7 +98,9 @@ export const AboutLabComponent = observer(function AboutLabComponent(props: { la
                     launchCall(lab.labPhone);
                   }}
                 >
-                  <span style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}>{lab.labPhone}</span>
+                  <span style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}>
+                    <bdi>{lab.labPhone}</bdi>
+                  </span>
                 </button>
               </div>
             )}
@@ -108,7 +110,7 @@ export const AboutLabComponent = observer(function AboutLabComponent(props: { la
                   style={textStyleCss(secondaryTextStyle({ fontSize: 14 }))}
                 >{`${texts.location} : `}</span>
                 <span className="lab-lines-1" style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}>
-                  {lab.address}
+                  <bdi>{lab.address}</bdi>
                 </span>
               </div>
             )}

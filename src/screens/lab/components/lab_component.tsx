@@ -71,7 +71,7 @@ export function LabContactLine(props: {
         className={`lab-contact-line__text lab-lines-${props.lines}`}
         style={textStyleCss(secondaryTextStyle({ fontSize: 14 }))}
       >
-        {props.text}
+        <bdi>{props.text}</bdi>
       </span>
     </button>
   );

@@ -96,34 +96,44 @@ export const AboutVendorComponent = observer(function AboutVendorComponent(props
                   data-testid="vendor-email"
                   onClick={linkTap(() => launchMail(vendor.userEmail))}
                 >
-                  <span style={textStyleCss(secondaryTextStyle({ fontSize: 14 }))}>{vendor.userEmail}</span>
+                  <span style={textStyleCss(secondaryTextStyle({ fontSize: 14 }))}>
+                    <bdi>{vendor.userEmail}</bdi>
+                  </span>
                 </button>
               )}
             </div>
           </div>
           {vendor.mobileNumber !== '' && (
             <div className="vendor-card__row" style={{ marginTop: 16 }}>
-              <span style={textStyleCss(secondaryTextStyle({ fontSize: 14 }))}>{MOBILE_NUMBER_LABEL}</span>
+              <span style={textStyleCss(secondaryTextStyle({ fontSize: 14 }))}>
+                <bdi>{MOBILE_NUMBER_LABEL}</bdi>
+              </span>
               <button
                 type="button"
                 className="vendor-card__link"
                 data-testid="vendor-mobile"
                 onClick={linkTap(() => launchCall(vendor.mobileNumber))}
               >
-                <span style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}>{vendor.mobileNumber}</span>
+                <span style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}>
+                  <bdi>{vendor.mobileNumber}</bdi>
+                </span>
               </button>
             </div>
           )}
           {vendor.userEmail !== '' && (
             <div className="vendor-card__row" style={{ marginTop: 8 }}>
-              <span style={textStyleCss(secondaryTextStyle({ fontSize: 14 }))}>{EMAIL_ID_LABEL}</span>
+              <span style={textStyleCss(secondaryTextStyle({ fontSize: 14 }))}>
+                <bdi>{EMAIL_ID_LABEL}</bdi>
+              </span>
               <button
                 type="button"
                 className="vendor-card__link"
                 data-testid="vendor-email-row"
                 onClick={linkTap(() => launchMail(vendor.userEmail))}
               >
-                <span style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}>{vendor.userEmail}</span>
+                <span style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}>
+                  <bdi>{vendor.userEmail}</bdi>
+                </span>
               </button>
             </div>
           )}

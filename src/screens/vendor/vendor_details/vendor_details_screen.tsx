@@ -86,7 +86,7 @@ function LinkLine(props: {
         className={props.scroll ? 'vendor-line__scroll' : undefined}
         style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}
       >
-        {props.text}
+        <bdi>{props.text}</bdi>
       </span>
     </>
   );
