@@ -8,7 +8,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 
 /** A card's height before it is measured: a card with all its lines. */
-const ESTIMATED_ROW = 236;
+const ESTIMATED_ROW = 216;
 const ROW_GAP = 16;
 
 export interface VirtualListProps<T> {
