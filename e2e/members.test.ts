@@ -7,7 +7,13 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
 import { findings } from './accessibility';
-import { SIGNED_OUT, openMenuRow, sentRequests, signInToProfile } from './members_support';
+import {
+  SIGNED_OUT,
+  openMenuRow,
+  sentRequests,
+  signInToProfile,
+  watchMissingAssets,
+} from './members_support';
 import { closeBrowser, closePages, openApp, resetServer, snap, toastsShown } from './support';
 
 afterAll(closeBrowser);
@@ -24,6 +30,7 @@ const errorsOf = (errors: string[]) => errors.filter((error) => !error.startsWit
 describe.each(['light', 'dark'] as const)('the family members in %s', (colorScheme) => {
   it('lists the members with their relation and details, with no serious accessibility finding', async () => {
     const { page, errors } = await openApp({ colorScheme, preferences: SIGNED_OUT });
+    const missing = watchMissingAssets(page);
     await signInToProfile(page);
     await openMenuRow(page, EN.manageProfiles, 'MemberScreen');
     await expect.poll(() => cardNames(page)).toEqual(['Ravi Sharma', 'Meera Sharma', 'Tom Baker']);
@@ -50,6 +57,7 @@ describe.each(['light', 'dark'] as const)('the family members in %s', (colorSche
     expect(await card(page, 'Ravi').getAttribute('data-selected')).toBe('true');
     expect(await findings(page)).toEqual([]);
     await snap(page, `members-${colorScheme}`);
+    expect(missing).toEqual([]);
     expect(errorsOf(errors)).toEqual([]);
   });
 
