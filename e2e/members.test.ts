@@ -74,9 +74,14 @@ describe.each(['light', 'dark'] as const)('the family members in %s', (colorSche
     expect(await form.getByTestId('member-gender').inputValue()).toBe('female');
     expect(await form.getByTestId('member-relation-choice').inputValue()).toBe('father');
     expect(await form.getByTestId('member-country').textContent()).toContain('+91');
+    // The keyboard's next action goes from first name to last name to e-mail.
     await form.getByTestId('member-first-name').locator('input').fill('Anita');
-    await form.getByTestId('member-last-name').locator('input').fill('Verma');
-    await form.getByTestId('member-email').locator('input').fill('anita@nuvaro.test');
+    await form.getByTestId('member-first-name').locator('input').press('Enter');
+    await page.keyboard.type('Verma');
+    await form.getByTestId('member-last-name').locator('input').press('Enter');
+    await page.keyboard.type('anita@nuvaro.test');
+    expect(await form.getByTestId('member-last-name').locator('input').inputValue()).toBe('Verma');
+    expect(await form.getByTestId('member-email').locator('input').inputValue()).toBe('anita@nuvaro.test');
     await form.getByTestId('member-mobile').locator('input').fill('98765');
     await form.getByTestId('member-relation-choice').selectOption('sister');
     await form.getByTestId('member-dob').click();
