@@ -6,7 +6,13 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageEn } from '../src/locale/language_en';
 import { findings } from './accessibility';
-import { SIGNED_OUT, openMenuRow, sentRequests, signInToProfile } from './members_support';
+import {
+  SIGNED_OUT,
+  openMenuRow,
+  sentRequests,
+  signInToProfile,
+  watchMissingAssets,
+} from './members_support';
 import { closeBrowser, closePages, openApp, resetServer, snap, toastsShown } from './support';
 
 afterAll(closeBrowser);
@@ -26,6 +32,7 @@ declare global {
 describe.each(['light', 'dark'] as const)('the content pages in %s', (colorScheme) => {
   it('lists the pages; a text opens without its scripts, a page without text or address says so', async () => {
     const { page, errors } = await openApp({ colorScheme, preferences: SIGNED_OUT });
+    const missing = watchMissingAssets(page);
     await signInToProfile(page);
     await openMenuRow(page, EN.aboutApp, 'AboutAppScreen');
     const rows = page.getByTestId('page-row');
@@ -42,6 +49,7 @@ describe.each(['light', 'dark'] as const)('the content pages in %s', (colorSchem
       ]);
     expect(await findings(page)).toEqual([]);
     await snap(page, `about-app-${colorScheme}`);
+    expect(missing).toEqual([]);
 
     await rows.filter({ hasText: 'About Us' }).click();
     const content = page.getByTestId('PageContentScreen');

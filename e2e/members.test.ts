@@ -7,7 +7,13 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
 import { findings } from './accessibility';
-import { SIGNED_OUT, openMenuRow, sentRequests, signInToProfile } from './members_support';
+import {
+  SIGNED_OUT,
+  openMenuRow,
+  sentRequests,
+  signInToProfile,
+  watchMissingAssets,
+} from './members_support';
 import { closeBrowser, closePages, openApp, resetServer, snap, toastsShown } from './support';
 
 afterAll(closeBrowser);
@@ -24,6 +30,7 @@ const errorsOf = (errors: string[]) => errors.filter((error) => !error.startsWit
 describe.each(['light', 'dark'] as const)('the family members in %s', (colorScheme) => {
   it('lists the members with their relation and details, with no serious accessibility finding', async () => {
     const { page, errors } = await openApp({ colorScheme, preferences: SIGNED_OUT });
+    const missing = watchMissingAssets(page);
     await signInToProfile(page);
     await openMenuRow(page, EN.manageProfiles, 'MemberScreen');
     await expect.poll(() => cardNames(page)).toEqual(['Ravi Sharma', 'Meera Sharma', 'Tom Baker']);
@@ -50,6 +57,7 @@ describe.each(['light', 'dark'] as const)('the family members in %s', (colorSche
     expect(await card(page, 'Ravi').getAttribute('data-selected')).toBe('true');
     expect(await findings(page)).toEqual([]);
     await snap(page, `members-${colorScheme}`);
+    expect(missing).toEqual([]);
     expect(errorsOf(errors)).toEqual([]);
   });
 
@@ -66,9 +74,14 @@ describe.each(['light', 'dark'] as const)('the family members in %s', (colorSche
     expect(await form.getByTestId('member-gender').inputValue()).toBe('female');
     expect(await form.getByTestId('member-relation-choice').inputValue()).toBe('father');
     expect(await form.getByTestId('member-country').textContent()).toContain('+91');
+    // The keyboard's next action goes from first name to last name to e-mail.
     await form.getByTestId('member-first-name').locator('input').fill('Anita');
-    await form.getByTestId('member-last-name').locator('input').fill('Verma');
-    await form.getByTestId('member-email').locator('input').fill('anita@nuvaro.test');
+    await form.getByTestId('member-first-name').locator('input').press('Enter');
+    await page.keyboard.type('Verma');
+    await form.getByTestId('member-last-name').locator('input').press('Enter');
+    await page.keyboard.type('anita@nuvaro.test');
+    expect(await form.getByTestId('member-last-name').locator('input').inputValue()).toBe('Verma');
+    expect(await form.getByTestId('member-email').locator('input').inputValue()).toBe('anita@nuvaro.test');
     await form.getByTestId('member-mobile').locator('input').fill('98765');
     await form.getByTestId('member-relation-choice').selectOption('sister');
     await form.getByTestId('member-dob').click();

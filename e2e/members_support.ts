@@ -41,3 +41,14 @@ export async function openMenuRow(page: Page, title: string, testId: string) {
   await page.getByTestId('ProfileScreen').getByRole('button', { name: title, exact: true }).click();
   await page.getByTestId(testId).waitFor();
 }
+
+/** Collects the app's pictures that fail to load (the static server answers a missing file with the app's page). */
+export function watchMissingAssets(page: Page): string[] {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    const type = response.headers()['content-type'] ?? '';
+    if (response.url().includes('/assets/') && (response.status() >= 400 || type.startsWith('text/html')))
+      missing.push(new URL(response.url()).pathname);
+  });
+  return missing;
+}

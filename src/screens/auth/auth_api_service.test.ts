@@ -213,7 +213,15 @@ describe('SettingAPIService.getPageList', () => {
     expect(server.requests[0].endpoint).toBe('page-list');
     expect(server.requests[0].query).toEqual({});
     const pages = reply.data.filter(isObject).map(PageModel.fromJson);
-    expect(pages.map((p) => p.slug)).toEqual(['terms-conditions', 'privacy-policy', 'about-us']);
+    expect(pages.map((p) => p.slug)).toEqual([
+      'terms-conditions',
+      'privacy-policy',
+      'about-us',
+      'faq',
+      'refund-policy',
+      'cookie-policy',
+      'careers',
+    ]);
   });
 });
 

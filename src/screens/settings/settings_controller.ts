@@ -165,6 +165,9 @@ export class SettingsController extends BaseController {
     const apply = await prepareLanguageUpdate(entry);
     const controller = findOrUndefined(DashboardController) ?? register(new DashboardController());
     await controller.onBottomTabChange(0);
+    // Out of the tap's own task, as when the texts had to load: the new screen is then drawn
+    // without holding up the frame that closes the question.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     runInAction(() => {
       apply();
       this.showHomeTab(controller);

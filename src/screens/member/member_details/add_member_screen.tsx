@@ -41,6 +41,10 @@ export const EMAIL_HINT = 'anita.verma@example.com';
 export const MOBILE_HINT = '9876543210';
 
 const DIGIT = /[0-9]/;
+
+/** The keyboard's next action: the focus moves to the field `testId`. */
+const focusField = (testId: string) => () =>
+  document.querySelector<HTMLInputElement>(`[data-testid="${testId}"] input`)?.focus();
 const capitalised = (value: string) => value.replace(/\b\w/g, (c) => c.toUpperCase());
 
 function FieldError({ text }: { text: string | undefined }) {
@@ -153,6 +157,7 @@ export const AddMemberScreen = observer(function AddMemberScreen(props: {
               hint={FIRST_NAME_HINT}
               value={controller.firstNameController}
               onChange={(value) => controller.setField('firstNameController', value)}
+              onSubmit={focusField('member-last-name')}
               error={shown.firstName}
               testId="member-first-name"
             />
@@ -162,6 +167,7 @@ export const AddMemberScreen = observer(function AddMemberScreen(props: {
               hint={LAST_NAME_HINT}
               value={controller.lastNameController}
               onChange={(value) => controller.setField('lastNameController', value)}
+              onSubmit={focusField('member-email')}
               error={shown.lastName}
               testId="member-last-name"
             />
@@ -172,6 +178,7 @@ export const AddMemberScreen = observer(function AddMemberScreen(props: {
               hint={EMAIL_HINT}
               value={controller.emailController}
               onChange={(value) => controller.setField('emailController', value)}
+              onSubmit={focusField('member-mobile')}
               error={shown.email}
               testId="member-email"
             />
