@@ -31,9 +31,10 @@ export async function confirmBooking(controller: AppointmentBookingController): 
   try {
     if (!controller.validateBooking()) return;
     if (!(await controller.ensureOnline())) return;
-    const book = await showSheet<boolean>((close) => (
-      <ConfirmAppointmentBookingDialogue controller={controller} close={close} />
-    ));
+    const book = await showSheet<boolean>(
+      (close) => <ConfirmAppointmentBookingDialogue controller={controller} close={close} />,
+      { label: locale.get().confirmYourLabTestAppointment },
+    );
     if (book !== true) return;
     hideKeyboard();
   } finally {
