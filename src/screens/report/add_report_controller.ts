@@ -6,7 +6,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { showConfirmationSheet } from '../../components/app_dialogue_component';
 import { errorText } from '../../network/api_error';
-import { pop, toast } from '../../platform/navigation/navigation';
+import { pageStack, pop, toast, type Route } from '../../platform/navigation/navigation';
 import { BaseController } from '../../utils/common/base_controller';
 import { appStore } from '../../utils/common/common';
 import { locale } from '../../utils/common/language_state';
@@ -59,10 +59,13 @@ export class AddReportController extends BaseController {
   files: PickedFile[] = [];
   isUpdate = false;
   private readonly argument: unknown;
+  /** The form's own route: once it has left the page stack, a late reply changes nothing. */
+  private readonly route: Route | undefined;
 
-  constructor(argument?: unknown) {
+  constructor(argument?: unknown, route?: Route) {
     super();
     this.argument = argument;
+    this.route = route;
     makeObservable(this, {
       reportNameController: observable,
       additionalNoteController: observable,
@@ -166,6 +169,11 @@ export class AddReportController extends BaseController {
     return this.reportUploadApi();
   }
 
+  /** Whether the form's route is the top page (always true without a known route). */
+  private isOnTop(): boolean {
+    return this.route === undefined || pageStack.top === this.route;
+  }
+
   /** Saves a new report from what was entered. */
   async reportUploadApi(): Promise<void> {
     if (this.isLoading) return;
@@ -205,10 +213,12 @@ export class AddReportController extends BaseController {
       message = (await this.guard(save())).message;
     } catch (error) {
       this.setLoading(false);
-      toast(errorText(error));
+      if (this.isOnTop()) toast(errorText(error));
       return;
     }
     this.setLoading(false);
+    // The user went back while the save ran: the page now on top is not the form's to close.
+    if (!this.isOnTop()) return;
     // Closed first: a toast raised on a page is dismissed when that page is left.
     pop(true);
     if (message !== '') toast(message);

@@ -19,7 +19,7 @@ import {
 } from '../../app_theme';
 import { AppScaffold } from '../../components/app_scaffold';
 import { showImageSourceSelection } from '../../components/image_source_selection_component';
-import { useController } from '../../platform/navigation/navigation';
+import { useController, useRoute } from '../../platform/navigation/navigation';
 import { locale } from '../../utils/common/language_state';
 import { downloadAndOpenFile, type PickedFile } from '../../utils/device/device_helpers';
 import { fileFormatImage } from '../../utils/extension/str_extensions';
@@ -130,7 +130,8 @@ const ChosenFile = observer(function ChosenFile(props: {
 });
 
 export const AddReportScreen = observer(function AddReportScreen(props: { argument?: unknown }) {
-  const controller = useController(AddReportController, () => new AddReportController(props.argument));
+  const route = useRoute();
+  const controller = useController(AddReportController, () => new AddReportController(props.argument, route));
   const texts = locale.get();
   const theme = currentAppTheme();
   const fieldStyle = {
