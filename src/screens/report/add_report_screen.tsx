@@ -221,13 +221,15 @@ export const AddReportScreen = observer(function AddReportScreen(props: { argume
                 })
               }
             >
-              <CachedImageWidget
-                url={GALLERY_ICON}
-                height={30}
-                width={30}
-                fit="contain"
-                color={appColorPrimary}
-              />
+              <span aria-hidden="true" className="add-report__choose-icon">
+                <CachedImageWidget
+                  url={GALLERY_ICON}
+                  height={30}
+                  width={30}
+                  fit="contain"
+                  color={appColorPrimary}
+                />
+              </span>
               <span style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>{texts.chooseReports}</span>
               <span style={textStyleCss(secondaryTextStyle({ fontSize: 12 }))}>
                 {texts.supportsPNGJPGJPEGPDFDOCAndUpTo5MBSize}
