@@ -5,6 +5,7 @@ import type { Override } from '../../../test-server/server';
 import { settle } from '../../network/road_test_support';
 import { pageStack } from '../../platform/navigation/page_stack';
 import { toasts } from '../../platform/navigation/toasts';
+import { FakeFiles, setFiles } from '../../platform/files/files';
 import { AuthAPIService } from '../auth/auth_api_service';
 import { AddReportScreen } from '../screens';
 import { openAboveBlank, setUpScreenTests } from '../screen_test_support';
@@ -101,6 +102,24 @@ describe('ReportScreen', () => {
       ['photo.jpg', 'View'],
       ['bare.pdf', 'Download'],
     ]);
+  });
+
+  it.each([
+    ['on the API host gets the token', (api: string) => `${api}report-files/9-result.pdf`, 'Bearer'],
+    [
+      'elsewhere goes without it',
+      (api: string) => `${api.replace('127.0.0.1', 'localhost')}report-files/9-result.pdf`,
+      null,
+    ],
+  ])('a file %s and is saved under its bare name, a PDF opened', async (_case, address, token) => {
+    const saved = setFiles(new FakeFiles());
+    store(1, { attachments: [address(env.server.apiUrl)] });
+    await openReports();
+    fireEvent.click(await screen.findByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(saved.opened).toEqual(['9-result.pdf']));
+    const [download] = env.server.requests.filter((r) => r.endpoint === 'report-files/9-result.pdf');
+    const authorization = download.headers.authorization ?? null;
+    expect(token === null ? authorization : authorization?.split(' ')[0]).toBe(token);
   });
 
   it('pages by ten: a full page allows one more request, a short one ends the list', async () => {
