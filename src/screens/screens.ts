@@ -128,6 +128,10 @@ export const TestCaseDetailScreen = lazyScreen(
   'TestCaseDetailScreen',
 );
 
+/* ---------- Records: medical reports ---------- */
+export const ReportScreen = lazyScreen(() => import('./report/report_screen'), 'ReportScreen');
+export const AddReportScreen = lazyScreen(() => import('./report/add_report_screen'), 'AddReportScreen');
+
 /* ---------- Family members ---------- */
 export const MemberScreen = lazyScreen(() => import('./member/member_screen'), 'MemberScreen');
 export const AddMemberScreen = lazyScreen(

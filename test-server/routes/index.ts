@@ -17,6 +17,7 @@ import { memberRoutes } from './member.ts';
 import { profileRoutes } from './profile.ts';
 import { reviewRoutes } from './review.ts';
 import { reviewListRoutes } from './review_list.ts';
+import { reportRoutes } from './report.ts';
 import { settingRoutes } from './settings.ts';
 import { vendorRoutes } from './vendor.ts';
 import { testCaseRoutes } from './test_case.ts';
@@ -45,6 +46,8 @@ export const allRoutes: Route[] = [
   // Catalogue: packages and the review list
   ...packageRoutes,
   ...reviewListRoutes,
+  // Records: medical reports
+  ...reportRoutes,
   ...fileRoutes,
   ...profileRoutes,
   // Catalogue: labs, and the public profiles of vendors and collectors (after the own profile, whose

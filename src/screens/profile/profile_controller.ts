@@ -38,6 +38,8 @@ import { openMyReviews } from '../reviews/review_list_opener';
 import { ProfileAPIService } from './profile_api_service';
 // The account pages of the menu: family members, FAQ and content pages.
 import { AboutAppScreen, FAQScreen, MemberScreen } from '../screens';
+// The medical reports of the menu.
+import { ReportScreen } from '../screens';
 
 /** Shown by Rate App when no store address is configured (not part of the text table). */
 export const NO_STORE_TEXT = 'Playstore application not available';
@@ -113,7 +115,7 @@ export class ProfileController extends BaseController {
     this.menuList = [
       row(texts.manageProfiles, 'ic_profile.png', () => void push(MemberScreen)),
       row(texts.myPrescription, 'ic_prescription.png'),
-      row(texts.myReports, 'ic_upload.png'),
+      row(texts.myReports, 'ic_upload.png', () => void push(ReportScreen, { title: locale.get().myReports })),
       row(texts.myReviews, 'ic_review.png', openMyReviews),
       row(texts.myAddresses, 'ic_address.png', () => void push(AddressScreen)),
       row(texts.myAppointments, 'ic_calendar_check.png', () => {
