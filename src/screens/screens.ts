@@ -128,6 +128,16 @@ export const TestCaseDetailScreen = lazyScreen(
   'TestCaseDetailScreen',
 );
 
+/* ---------- Prescriptions ---------- */
+export const PrescriptionScreen = lazyScreen(
+  () => import('./prescription/prescription_screen'),
+  'PrescriptionScreen',
+);
+export const PrescriptionDetailsScreen = lazyScreen(
+  () => import('./prescription/prescription_details/prescription_details_screen'),
+  'PrescriptionDetailsScreen',
+);
+
 /* ---------- Family members ---------- */
 export const MemberScreen = lazyScreen(() => import('./member/member_screen'), 'MemberScreen');
 export const AddMemberScreen = lazyScreen(

@@ -15,6 +15,7 @@ import { locationRoutes } from './location.ts';
 import { packageRoutes } from './package.ts';
 import { memberRoutes } from './member.ts';
 import { profileRoutes } from './profile.ts';
+import { prescriptionRoutes } from './prescription.ts';
 import { reviewRoutes } from './review.ts';
 import { reviewListRoutes } from './review_list.ts';
 import { settingRoutes } from './settings.ts';
@@ -45,6 +46,8 @@ export const allRoutes: Route[] = [
   // Catalogue: packages and the review list
   ...packageRoutes,
   ...reviewListRoutes,
+  // Records: prescriptions
+  ...prescriptionRoutes,
   ...fileRoutes,
   ...profileRoutes,
   // Catalogue: labs, and the public profiles of vendors and collectors (after the own profile, whose

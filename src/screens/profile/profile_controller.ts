@@ -38,6 +38,8 @@ import { openMyReviews } from '../reviews/review_list_opener';
 import { ProfileAPIService } from './profile_api_service';
 // The account pages of the menu: family members, FAQ and content pages.
 import { AboutAppScreen, FAQScreen, MemberScreen } from '../screens';
+// The prescription list of the menu.
+import { PrescriptionScreen } from '../screens';
 
 /** Shown by Rate App when no store address is configured (not part of the text table). */
 export const NO_STORE_TEXT = 'Playstore application not available';
@@ -112,7 +114,9 @@ export class ProfileController extends BaseController {
       new CommonModel(title, { image: icon(image), hasNavigation, onTap });
     this.menuList = [
       row(texts.manageProfiles, 'ic_profile.png', () => void push(MemberScreen)),
-      row(texts.myPrescription, 'ic_prescription.png'),
+      row(texts.myPrescription, 'ic_prescription.png', () => {
+        void push(PrescriptionScreen, { title: locale.get().myPrescription });
+      }),
       row(texts.myReports, 'ic_upload.png'),
       row(texts.myReviews, 'ic_review.png', openMyReviews),
       row(texts.myAddresses, 'ic_address.png', () => void push(AddressScreen)),
