@@ -70,7 +70,12 @@ function labOf(state: ServerState, labId: number): JsonObject | undefined {
 }
 
 /** The row of the list; the details add the suggestions of a completed one. */
-function asReply(state: ServerState, record: PrescriptionRecord, userId: number, details: boolean): JsonObject {
+function asReply(
+  state: ServerState,
+  record: PrescriptionRecord,
+  userId: number,
+  details: boolean,
+): JsonObject {
   const reply: JsonObject = { ...record, user_id: userId, is_notify: 0, status: 1 };
   const lab = labOf(state, record.lab_id);
   if (lab) reply.lab_info = lab;

@@ -47,7 +47,10 @@ export class PrescriptionAPIService {
   }
 
   /** GET "prescription-detail" with "id" (no parameter for a negative id); its "data" must be an object. */
-  async getPrescriptionDetails(id: number, options: { signal?: AbortSignal } = {}): Promise<PrescriptionModel> {
+  async getPrescriptionDetails(
+    id: number,
+    options: { signal?: AbortSignal } = {},
+  ): Promise<PrescriptionModel> {
     const endPoint = getEndPoint('prescription-detail', id >= 0 ? { params: [`id=${id}`] } : {});
     const json = await buildHttpResponse(endPoint, { signal: options.signal });
     const data = BaseResponseModel.fromJson(objectReply(json, 'prescription')).data;

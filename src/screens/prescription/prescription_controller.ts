@@ -52,7 +52,9 @@ function previewOf(file: PickedFile, source: ImageSource): { url: string; releas
 export class PrescriptionController extends BaseController {
   readonly prescriptionAPIService = new PrescriptionAPIService();
   /** The latest list load. */
-  prescriptionListFuture: ObservableFuture<PrescriptionModel[]> = ObservableFuture.value<PrescriptionModel[]>([]);
+  prescriptionListFuture: ObservableFuture<PrescriptionModel[]> = ObservableFuture.value<PrescriptionModel[]>(
+    [],
+  );
   /** Every page of the chosen status loaded so far. */
   prescriptionList: PrescriptionModel[] = [];
   readonly statusList: readonly PrescriptionStatusKey[] = ['all', 'pending', 'complete'];

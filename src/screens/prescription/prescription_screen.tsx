@@ -29,7 +29,10 @@ import './prescription_screen.css';
 export const SELECTED_CHIP_COLOR = 0xffffb300;
 const SELECTED_CHIP_TEXT = 0xff1f2a44;
 
-const quietly = (work: () => unknown) => void Promise.resolve().then(work).catch(() => undefined);
+const quietly = (work: () => unknown) =>
+  void Promise.resolve()
+    .then(work)
+    .catch(() => undefined);
 
 const StatusChips = observer(function StatusChips({ controller }: { controller: PrescriptionController }) {
   const theme = currentAppTheme();
@@ -63,14 +66,23 @@ const StatusChips = observer(function StatusChips({ controller }: { controller: 
   );
 });
 
-const PrescriptionList = observer(function PrescriptionList({ controller }: { controller: PrescriptionController }) {
+const PrescriptionList = observer(function PrescriptionList({
+  controller,
+}: {
+  controller: PrescriptionController;
+}) {
   const texts = locale.get();
   const future = controller.prescriptionListFuture;
   const rows = controller.prescriptionList;
   if (future.status !== 'pending') {
     if (future.hasError) {
       if (controller.isLoading) return null;
-      return <NoDataComponent title={errorText(future.reason)} onRetry={() => quietly(() => controller.onRefresh())} />;
+      return (
+        <NoDataComponent
+          title={errorText(future.reason)}
+          onRetry={() => quietly(() => controller.onRefresh())}
+        />
+      );
     }
     if (rows.length === 0) {
       if (controller.isLoading) return null;

@@ -1,6 +1,12 @@
 /* One prescription of the list: its file, date, status, note and lab; a tap opens its details. */
 import { observer } from 'mobx-react-lite';
-import { boldTextStyle, cssColor, currentAppTheme, secondaryTextStyle, textStyleCss } from '../../../app_theme';
+import {
+  boldTextStyle,
+  cssColor,
+  currentAppTheme,
+  secondaryTextStyle,
+  textStyleCss,
+} from '../../../app_theme';
 import { ArgumentModel } from '../../../models/argument_model';
 import { push } from '../../../platform/navigation/navigation';
 import { locale } from '../../../utils/common/language_state';
@@ -29,7 +35,10 @@ export const PrescriptionFileRow = observer(function PrescriptionFileRow(props: 
   const theme = currentAppTheme();
   return (
     <div className="prescription-file">
-      <span className="prescription-file__icon" style={{ background: cssColor(theme.scaffoldBackgroundColor) }}>
+      <span
+        className="prescription-file__icon"
+        style={{ background: cssColor(theme.scaffoldBackgroundColor) }}
+      >
         <CachedImageWidget url={fileFormatImage(prescription.prescriptionUpload)} height={24} width={24} />
       </span>
       <span className="prescription-file__text">
@@ -68,7 +77,10 @@ export const PrescriptionComponent = observer(function PrescriptionComponent(pro
         <span
           data-testid="prescription-status"
           style={textStyleCss(
-            boldTextStyle({ fontSize: 13, color: appointmentStatusColor(completed ? 'completed' : 'pending') }),
+            boldTextStyle({
+              fontSize: 13,
+              color: appointmentStatusColor(completed ? 'completed' : 'pending'),
+            }),
           )}
         >
           {completed ? 'Completed' : 'Pending'}

@@ -3,7 +3,14 @@
  * list and from the home tab; its entries act on the registered list controller.
  */
 import { observer } from 'mobx-react-lite';
-import { boldTextStyle, cssColor, currentAppTheme, primaryTextStyle, redColor, textStyleCss } from '../../../app_theme';
+import {
+  boldTextStyle,
+  cssColor,
+  currentAppTheme,
+  primaryTextStyle,
+  redColor,
+  textStyleCss,
+} from '../../../app_theme';
 import { showSheet } from '../../../platform/navigation/navigation';
 import { locale } from '../../../utils/common/language_state';
 import type { ImageSource } from '../../../utils/device/device_helpers';

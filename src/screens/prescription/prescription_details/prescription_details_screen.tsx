@@ -3,7 +3,13 @@
  * packages and tests the lab suggested, from which a booking linked to it starts.
  */
 import { observer } from 'mobx-react-lite';
-import { boldTextStyle, cssColor, currentAppTheme, secondaryTextStyle, textStyleCss } from '../../../app_theme';
+import {
+  boldTextStyle,
+  cssColor,
+  currentAppTheme,
+  secondaryTextStyle,
+  textStyleCss,
+} from '../../../app_theme';
 import { AppScaffold } from '../../../components/app_scaffold';
 import { NoDataComponent } from '../../../components/no_data_component';
 import { errorText } from '../../../network/api_error';
@@ -27,7 +33,9 @@ export function isImageUrl(url: string): boolean {
   return /\.(jpeg|jpg|gif|png|bmp)$/.test(url);
 }
 
-const PrescriptionDetails = observer(function PrescriptionDetails(props: { prescription: PrescriptionModel }) {
+const PrescriptionDetails = observer(function PrescriptionDetails(props: {
+  prescription: PrescriptionModel;
+}) {
   const { prescription } = props;
   const texts = locale.get();
   const theme = currentAppTheme();
@@ -77,7 +85,11 @@ const PrescriptionDetails = observer(function PrescriptionDetails(props: { presc
   );
 });
 
-const DetailsBody = observer(function DetailsBody({ controller }: { controller: PrescriptionDetailsController }) {
+const DetailsBody = observer(function DetailsBody({
+  controller,
+}: {
+  controller: PrescriptionDetailsController;
+}) {
   const future = controller.prescriptionFuture;
   if (future.status === 'pending') return null;
   if (future.hasError) {
