@@ -33,7 +33,9 @@ export const PrescriptionUploadComponent = observer(function PrescriptionUploadC
       data-testid={`prescription-${source}`}
       onClick={() => choose(source)}
     >
-      <CachedImageWidget url={icon} height={24} width={24} color={theme.primaryColor} />
+      <span aria-hidden="true">
+        <CachedImageWidget url={icon} height={24} width={24} color={theme.primaryColor} />
+      </span>
       <span style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}>{title}</span>
     </button>
   );
@@ -60,5 +62,5 @@ export const PrescriptionUploadComponent = observer(function PrescriptionUploadC
 
 /** Opens the upload sheet over the current page. */
 export function showPrescriptionUpload(): Promise<unknown> {
-  return showSheet(<PrescriptionUploadComponent />);
+  return showSheet(<PrescriptionUploadComponent />, { label: locale.get().uploadPrescription });
 }
