@@ -360,6 +360,7 @@ export interface Texts {
   readonly doYouWantToUploadThisPrescription: string;
   readonly egDelayedTestReport: string;
   readonly egMyTestReportWasExpectedTodayButIHaveNotReceivedItYet: string;
+  readonly fileTypeNotSupported: string;
   readonly markAsClosed: string;
   readonly messages: string;
   readonly noActivityYet: string;

@@ -360,6 +360,7 @@ const TEXTS = {
   egDelayedTestReport: 'مثال: تأخر تقرير الفحص',
   egMyTestReportWasExpectedTodayButIHaveNotReceivedItYet:
     'مثال: كان من المتوقع أن يصل تقرير الفحص اليوم لكنني لم أستلمه بعد',
+  fileTypeNotSupported: 'نوع هذا الملف غير مدعوم. اختر ملف PNG أو JPG أو JPEG أو PDF أو DOC.',
   markAsClosed: 'تعليم كمغلق',
   messages: 'الرسائل',
   noActivityYet: 'لا يوجد نشاط بعد',

@@ -370,6 +370,7 @@ const TEXTS = {
   egDelayedTestReport: 'z. B. Verspäteter Testbericht',
   egMyTestReportWasExpectedTodayButIHaveNotReceivedItYet:
     'z. B. Mein Testbericht sollte heute kommen, aber ich habe ihn noch nicht erhalten',
+  fileTypeNotSupported: 'Dieser Dateityp wird nicht unterstützt. Wählen Sie eine PNG-, JPG-, JPEG-, PDF- oder DOC-Datei.',
   markAsClosed: 'Als erledigt markieren',
   messages: 'Nachrichten',
   noActivityYet: 'Noch keine Aktivität',

@@ -367,6 +367,7 @@ const TEXTS = {
   egDelayedTestReport: 'e.g., Delayed Test Report',
   egMyTestReportWasExpectedTodayButIHaveNotReceivedItYet:
     'e.g., My test report was expected today but I have not received it yet',
+  fileTypeNotSupported: 'This type of file is not supported. Choose a PNG, JPG, JPEG, PDF or DOC file.',
   markAsClosed: 'Mark as Closed',
   messages: 'Messages',
   noActivityYet: 'No Activity Yet',

@@ -369,6 +369,7 @@ const TEXTS = {
   egDelayedTestReport: "ex. : Rapport d'analyse en retard",
   egMyTestReportWasExpectedTodayButIHaveNotReceivedItYet:
     "ex. : Mon rapport d'analyse était attendu aujourd'hui, mais je ne l'ai pas encore reçu",
+  fileTypeNotSupported: "Ce type de fichier n'est pas pris en charge. Choisissez un fichier PNG, JPG, JPEG, PDF ou DOC.",
   markAsClosed: 'Marquer comme clôturée',
   messages: 'Messages',
   noActivityYet: 'Aucune activité pour le moment',

@@ -361,6 +361,7 @@ const TEXTS = {
   egDelayedTestReport: 'उदा., टेस्ट रिपोर्ट में देरी',
   egMyTestReportWasExpectedTodayButIHaveNotReceivedItYet:
     'उदा., मेरी टेस्ट रिपोर्ट आज आनी थी, लेकिन मुझे अभी तक नहीं मिली है',
+  fileTypeNotSupported: 'इस प्रकार की फ़ाइल समर्थित नहीं है। PNG, JPG, JPEG, PDF या DOC फ़ाइल चुनें।',
   markAsClosed: 'बंद के रूप में चिह्नित करें',
   messages: 'संदेश',
   noActivityYet: 'अभी तक कोई गतिविधि नहीं',

@@ -132,6 +132,16 @@ export const TestCaseDetailScreen = lazyScreen(
 export const ReportScreen = lazyScreen(() => import('./report/report_screen'), 'ReportScreen');
 export const AddReportScreen = lazyScreen(() => import('./report/add_report_screen'), 'AddReportScreen');
 
+/* ---------- Prescriptions ---------- */
+export const PrescriptionScreen = lazyScreen(
+  () => import('./prescription/prescription_screen'),
+  'PrescriptionScreen',
+);
+export const PrescriptionDetailsScreen = lazyScreen(
+  () => import('./prescription/prescription_details/prescription_details_screen'),
+  'PrescriptionDetailsScreen',
+);
+
 /* ---------- Family members ---------- */
 export const MemberScreen = lazyScreen(() => import('./member/member_screen'), 'MemberScreen');
 export const AddMemberScreen = lazyScreen(

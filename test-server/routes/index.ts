@@ -15,6 +15,7 @@ import { locationRoutes } from './location.ts';
 import { packageRoutes } from './package.ts';
 import { memberRoutes } from './member.ts';
 import { profileRoutes } from './profile.ts';
+import { prescriptionRoutes } from './prescription.ts';
 import { reviewRoutes } from './review.ts';
 import { reviewListRoutes } from './review_list.ts';
 import { reportRoutes } from './report.ts';
@@ -48,6 +49,8 @@ export const allRoutes: Route[] = [
   ...reviewListRoutes,
   // Records: medical reports
   ...reportRoutes,
+  // Records: prescriptions
+  ...prescriptionRoutes,
   ...fileRoutes,
   ...profileRoutes,
   // Catalogue: labs, and the public profiles of vendors and collectors (after the own profile, whose

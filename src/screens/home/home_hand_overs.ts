@@ -71,12 +71,12 @@ export async function openPopularPackages(): Promise<void> {
   });
 }
 
-/**
- * "Upload Prescription", for signed-in users only: a guest signs in first. The prescription upload
- * is not part of this app yet, so nothing opens after that.
- */
+/** "Upload Prescription", for signed-in users only (a guest signs in first): the upload sheet. */
 export function openPrescriptionUpload(): Promise<void> {
-  return doIfLoggedIn(() => undefined);
+  return doIfLoggedIn(async () => {
+    const { showPrescriptionUpload } = await import('../prescription/components/prescription_upload_component');
+    await showPrescriptionUpload();
+  });
 }
 
 /** "Book Now" of a banner: after 2 seconds the test list, or the Packages tab; other types nothing. */
