@@ -28,20 +28,19 @@ import { CachedImageWidget } from '../../utils/widgets/cached_image_widget';
 import { AuthAPIService } from '../auth/auth_api_service';
 import { DashboardController } from '../dashboard/dashboard_controller';
 import {
+  AboutAppScreen,
   AddressScreen,
   AppointmentScreen,
+  FAQScreen,
+  MemberScreen,
+  PrescriptionScreen,
+  ReportScreen,
   SettingsScreen,
   SuccessfulActionScreen,
   WelcomeScreen,
 } from '../screens';
 import { openMyReviews } from '../reviews/review_list_opener';
 import { ProfileAPIService } from './profile_api_service';
-// The account pages of the menu: family members, FAQ and content pages.
-import { AboutAppScreen, FAQScreen, MemberScreen } from '../screens';
-// The medical reports of the menu.
-import { ReportScreen } from '../screens';
-// The prescription list of the menu.
-import { PrescriptionScreen } from '../screens';
 
 /** Shown by Rate App when no store address is configured (not part of the text table). */
 export const NO_STORE_TEXT = 'Playstore application not available';
@@ -116,12 +115,10 @@ export class ProfileController extends BaseController {
       new CommonModel(title, { image: icon(image), hasNavigation, onTap });
     this.menuList = [
       row(texts.manageProfiles, 'ic_profile.png', () => void push(MemberScreen)),
-      row(texts.myPrescription, 'ic_prescription.png'),
-      row(texts.myReports, 'ic_upload.png', () => void push(ReportScreen, { title: locale.get().myReports })),
       row(texts.myPrescription, 'ic_prescription.png', () => {
         void push(PrescriptionScreen, { title: locale.get().myPrescription });
       }),
-      row(texts.myReports, 'ic_upload.png'),
+      row(texts.myReports, 'ic_upload.png', () => void push(ReportScreen, { title: locale.get().myReports })),
       row(texts.myReviews, 'ic_review.png', openMyReviews),
       row(texts.myAddresses, 'ic_address.png', () => void push(AddressScreen)),
       row(texts.myAppointments, 'ic_calendar_check.png', () => {
