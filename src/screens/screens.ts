@@ -88,6 +88,17 @@ export const MapScreen = lazyScreen(() => import('./location/map_screen'), 'MapS
 /* ---------- Addresses ---------- */
 export const AddressScreen = lazyScreen(() => import('./address/address_screen'), 'AddressScreen');
 
+/* ---------- Help desk ---------- */
+export const HelpDeskScreen = lazyScreen(() => import('./help_desk/help_desk_screen'), 'HelpDeskScreen');
+export const AddHelpDeskScreen = lazyScreen(
+  () => import('./help_desk/screens/add_help_desk_screen'),
+  'AddHelpDeskScreen',
+);
+export const HelpDeskDetailsScreen = lazyScreen(
+  () => import('./help_desk/help_desk_details/help_desk_details_screen'),
+  'HelpDeskDetailsScreen',
+);
+
 /* ---------- Catalogue: home, categories, filter ---------- */
 export const CategoryScreen = lazyScreen(() => import('./category/category_screen'), 'CategoryScreen');
 export const FilterScreen = lazyScreen(() => import('./filter/filter_screen'), 'FilterScreen');
@@ -156,3 +167,4 @@ export const PageContentScreen = lazyScreen(
   'PageContentScreen',
 );
 export const FAQScreen = lazyScreen(() => import('./settings/faq/faq_screen'), 'FAQScreen');
+

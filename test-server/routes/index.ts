@@ -9,6 +9,7 @@ import { couponRoutes } from './coupon.ts';
 import { contentRoutes } from './content.ts';
 import { fileRoutes } from './files.ts';
 import { geocodeRoutes } from './geocode.ts';
+import { helpDeskRoutes } from './help_desk.ts';
 import { homeRoutes } from './home.ts';
 import { labRoutes } from './lab.ts';
 import { locationRoutes } from './location.ts';
@@ -51,6 +52,8 @@ export const allRoutes: Route[] = [
   ...reportRoutes,
   // Records: prescriptions
   ...prescriptionRoutes,
+  // Records and support: the help desk
+  ...helpDeskRoutes,
   ...fileRoutes,
   ...profileRoutes,
   // Catalogue: labs, and the public profiles of vendors and collectors (after the own profile, whose

@@ -32,6 +32,7 @@ import {
   AddressScreen,
   AppointmentScreen,
   FAQScreen,
+  HelpDeskScreen,
   MemberScreen,
   PrescriptionScreen,
   ReportScreen,
@@ -124,7 +125,7 @@ export class ProfileController extends BaseController {
       row(texts.myAppointments, 'ic_calendar_check.png', () => {
         void push(AppointmentScreen, { screenTitle: locale.get().myAppointments });
       }),
-      row(texts.helpDesk, 'ic_chat.png'),
+      row(texts.helpDesk, 'ic_chat.png', () => void push(HelpDeskScreen)),
       row(texts.faqs, 'ic_faqs.png', () => void push(FAQScreen)),
       row(texts.settings, 'ic_setting.png', () => void push(SettingsScreen)),
       row(texts.rateApp, 'ic_star.png', () => void this.rateApp()),
