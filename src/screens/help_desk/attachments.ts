@@ -28,6 +28,16 @@ export function isAttachable(name: string): boolean {
   return PICKABLE_EXTENSIONS.includes(extensionOf(name));
 }
 
+/** An address that shows a picked file's content, where the browser can make one. */
+export function previewUrl(file: PickedFile): string | undefined {
+  if (!file.blob) return file.path === '' ? undefined : file.path;
+  try {
+    return URL.createObjectURL(file.blob);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The toast for a picked file of a kind that cannot be attached. */
 export function unsupportedFileText(name: string): string {
   return `The file '${name}' is not supported. Choose a PNG, JPG, JPEG, PDF or DOC file.`;
@@ -62,7 +72,7 @@ export async function chooseAttachments(
   });
   if (accepted.length === 0) return;
   const texts = locale.get();
-  const photo = source === 'camera' && accepted[0].blob ? URL.createObjectURL(accepted[0].blob) : undefined;
+  const photo = source === 'camera' ? previewUrl(accepted[0]) : undefined;
   await showConfirmationSheet({
     image: photo,
     title: texts.doYouWantToUploadThisAttachment,

@@ -13,7 +13,7 @@ import { locale } from '../../../utils/common/language_state';
 import type { ImageSource, PickedFile } from '../../../utils/device/device_helpers';
 import { fileFormatImage } from '../../../utils/extension/str_extensions';
 import { CachedImageWidget } from '../../../utils/widgets/cached_image_widget';
-import { extensionOf } from '../attachments';
+import { extensionOf, previewUrl } from '../attachments';
 import './help_desk.css';
 
 const IMAGE_EXTENSIONS = ['png', 'jpg', 'jpeg'];
@@ -49,13 +49,10 @@ export function AttachmentBox(props: { onSourceSelected: (source: ImageSource) =
 function Thumbnail({ file }: { file: PickedFile }) {
   const name = file.name || file.path;
   const isImage = IMAGE_EXTENSIONS.includes(extensionOf(name)) || file.mimeType.startsWith('image/');
-  const url = useMemo(
-    () => (isImage && file.blob ? URL.createObjectURL(file.blob) : undefined),
-    [file, isImage],
-  );
+  const url = useMemo(() => (isImage && file.blob ? previewUrl(file) : undefined), [file, isImage]);
   useEffect(
     () => () => {
-      if (url) URL.revokeObjectURL(url);
+      if (url?.startsWith('blob:')) URL.revokeObjectURL(url);
     },
     [url],
   );
