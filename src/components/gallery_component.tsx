@@ -37,6 +37,7 @@ export function GalleryComponent(props: { images: string[]; index: number }) {
       type="button"
       className="app-gallery-thumb"
       data-testid="gallery-thumb"
+      aria-label={decodeURIComponent(entry.split('?')[0].split('/').pop() ?? '') || undefined}
       onClickCapture={(e) => {
         // The thumbnail answers every tap itself; the picture inside keeps none.
         e.stopPropagation();
