@@ -1,11 +1,11 @@
 /* One status tab of the help-desk list. */
-import type { HelpDeskCategoryStatus } from '../../../utils/constants/enums';
 
 export class HelpDeskStatusModel {
-  readonly status: HelpDeskCategoryStatus;
+  /** "all", "open" or "closed". */
+  readonly status: 'all' | 'open' | 'closed';
   readonly title: string;
 
-  constructor(status: HelpDeskCategoryStatus, title: string) {
+  constructor(status: 'all' | 'open' | 'closed', title: string) {
     this.status = status;
     this.title = title;
   }
