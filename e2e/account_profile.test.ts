@@ -3,18 +3,19 @@
  * Profile tab (also in Arabic), editing the profile with a new photo, and signing out.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BaseLanguage } from '../src/locale/language';
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
-import { decodeJson } from '../src/utils/codec/json_codec';
 import {
-  PAST_WALKTHROUGH,
+  SIGNED_OUT,
   closeBrowser,
   closePages,
   openApp,
   overrideEndpoint,
   resetServer,
+  sentRequests,
+  signInWithSample,
   snap,
   storedPreference,
   toastsShown,
@@ -30,27 +31,10 @@ const AR = new LanguageAr();
 /** A 2 x 2 picture, as the gallery hands it over. */
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4VlcLRAwQCgA4TgfF2hYEBAAAAABJRU5ErkJggg==';
-const SIGNED_OUT = { ...PAST_WALKTHROUGH, 'Is Location Selection Done': 'true' };
-
-interface SentRequest {
-  endpoint: string;
-  body: Record<string, string>;
-  files: Record<string, { filename: string }[]>;
-}
-
-async function sentRequests(endpoint: string): Promise<SentRequest[]> {
-  const reply = await fetch(`${inject('serverUrl')}/__control/requests`);
-  const all = decodeJson(await reply.text()) as unknown as SentRequest[];
-  return all.filter((request) => request.endpoint === endpoint);
-}
 
 /** Through the welcome screen and the sign-in form into the Profile tab. */
 async function openProfileTab(page: Page, texts: BaseLanguage = EN) {
-  await page.getByTestId('WelcomeScreen').getByRole('button', { name: texts.signIn, exact: true }).click();
-  await page.getByTestId('sign-in-email').locator('input').fill('demo@nuvaro.test');
-  await page.getByTestId('sign-in-password').locator('input').fill('Demo@1234');
-  await page.getByTestId('sign-in-button').click();
-  await page.getByTestId('DashboardScreen').waitFor();
+  await signInWithSample(page, texts);
   await page.getByRole('tab').nth(3).click();
   await page.getByTestId('ProfileScreen').waitFor();
   await expect.poll(() => page.getByTestId('profile-name').textContent()).toBe('Asha Verma');

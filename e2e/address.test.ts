@@ -8,13 +8,15 @@ import { ADDRESS_DELETED, ADDRESS_SAVED, ADDRESS_UPDATED } from '../test-server/
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
 import { findings } from './accessibility';
-import { SIGNED_OUT, openMyAddresses, signIn } from './address_support';
+import { openMyAddresses } from './address_support';
 import {
+  SIGNED_OUT,
   closeBrowser,
   closePages,
   openApp,
   requestedEndpoints,
   resetServer,
+  signInWithSample,
   snap,
   toastsShown,
 } from './support';
@@ -149,7 +151,7 @@ describe.each(['light', 'dark'] as const)(
   (colorScheme) => {
     it('the booking form opens the list in selection mode and takes the ticked address', async () => {
       const { page, errors } = await openApp({ colorScheme, preferences: SIGNED_OUT });
-      await signIn(page);
+      await signInWithSample(page);
       // A test of the Home tab that can be collected at home.
       const test = page
         .getByTestId('HomeScreen')

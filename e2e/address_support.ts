@@ -2,23 +2,11 @@
 import type { Page } from 'playwright-core';
 import type { BaseLanguage } from '../src/locale/language';
 import { LanguageEn } from '../src/locale/language_en';
-import { PAST_WALKTHROUGH } from './support';
-
-/** Stored before the first start: past the walkthrough and the location choice, signed out. */
-export const SIGNED_OUT = { ...PAST_WALKTHROUGH, 'Is Location Selection Done': 'true' };
-
-/** Signs the sample account in through the welcome screen; the dashboard opens on its Home tab. */
-export async function signIn(page: Page, texts: BaseLanguage = new LanguageEn()) {
-  await page.getByTestId('WelcomeScreen').getByRole('button', { name: texts.signIn, exact: true }).click();
-  await page.getByTestId('sign-in-email').locator('input').fill('demo@nuvaro.test');
-  await page.getByTestId('sign-in-password').locator('input').fill('Demo@1234');
-  await page.getByTestId('sign-in-button').click();
-  await page.getByTestId('DashboardScreen').waitFor();
-}
+import { signInWithSample } from './support';
 
 /** Signs the sample account in and opens the Profile tab. */
 export async function signInToProfile(page: Page, texts: BaseLanguage = new LanguageEn()) {
-  await signIn(page, texts);
+  await signInWithSample(page, texts);
   await page.getByRole('tab').nth(3).click();
   await page.getByTestId('ProfileScreen').waitFor();
 }

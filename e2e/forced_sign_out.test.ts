@@ -8,6 +8,7 @@ import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
 import {
   PAST_WALKTHROUGH,
+  SAMPLE_ACCOUNT,
   closeBrowser,
   closePages,
   openApp,
@@ -18,6 +19,7 @@ import {
   snap,
   storedPreference,
   toastsShown,
+  typeSampleSignIn,
 } from './support';
 
 afterAll(closeBrowser);
@@ -34,17 +36,14 @@ describe.each([
       colorScheme,
       preferences: { ...PAST_WALKTHROUGH, 'Selected Language Code': languageCode },
     });
-    await page.getByTestId('WelcomeScreen').getByRole('button', { name: texts.signIn, exact: true }).click();
-    await page.getByTestId('SignInScreen').waitFor();
-    await page.getByTestId('sign-in-email').locator('input').fill('demo@nuvaro.test');
-    await page.getByTestId('sign-in-password').locator('input').fill('Demo@1234');
+    await typeSampleSignIn(page, texts);
     // The first sign-in goes on to the location choice, whose city list the server holds back
     // while the account is removed: the list's request then meets a refused token.
     await overrideEndpoint('city-list', { delayMs: 3000, times: 1 });
     await page.getByTestId('sign-in-button').click();
     await page.getByTestId('LocationScreen').waitFor();
     const before = (await requestedEndpoints()).length;
-    await removeAccount('demo@nuvaro.test');
+    await removeAccount(SAMPLE_ACCOUNT.email);
 
     await expect
       .poll(() => toastsShown(page), { timeout: 10_000 })

@@ -7,20 +7,16 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageAr } from '../src/locale/language_ar';
 import { findings } from './accessibility';
+import { firstHomeDraw, openHomeAsGuest, recordFirstHomeDraw, speakToTheApp } from './home_support';
 import {
-  firstHomeDraw,
-  openHomeAsGuest,
-  queriesOf,
-  recordFirstHomeDraw,
-  speakToTheApp,
-} from './home_support';
-import {
-  PAST_WALKTHROUGH,
+  SIGNED_OUT,
   closeBrowser,
   closePages,
   openApp,
   overrideEndpoint,
+  queriesOf,
   resetServer,
+  signInWithSample,
   snap,
 } from './support';
 
@@ -45,13 +41,10 @@ describe.each(['light', 'dark'] as const)('the Home tab in %s', (colorScheme) =>
   it('of a signed-in user comes from the server, and at the next start from its cache in the first frame', async () => {
     const { page, errors } = await openApp({
       colorScheme,
-      preferences: { ...PAST_WALKTHROUGH, 'Is Location Selection Done': 'true' },
+      preferences: SIGNED_OUT,
     });
     await recordFirstHomeDraw(page);
-    await page.getByTestId('WelcomeScreen').getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page.getByTestId('sign-in-email').locator('input').fill('demo@nuvaro.test');
-    await page.getByTestId('sign-in-password').locator('input').fill('Demo@1234');
-    await page.getByTestId('sign-in-button').click();
+    await signInWithSample(page);
     await home(page).getByTestId('home-banner').first().waitFor();
     expect(await home(page).getByTestId('home-banner').count()).toBe(4);
     expect(await page.getByTestId('home-bell-badge').textContent()).toBe('3');

@@ -1,7 +1,5 @@
 /* Helpers of the home and category flows: the guest's way in, the first draw of the Home tab, the server's log. */
 import type { Page } from 'playwright-core';
-import { inject } from 'vitest';
-import { decodeJson } from '../src/utils/codec/json_codec';
 import { PAST_WALKTHROUGH, openApp, type AppOptions, type PhonePage } from './support';
 
 declare global {
@@ -50,16 +48,6 @@ export async function openHomeAsGuest(
     .getByTestId('HomeScreen')
     .waitFor();
   return phone;
-}
-
-/** The queries the server was sent for `endpoint` since the last reset, in order. */
-export async function queriesOf(endpoint: string): Promise<Record<string, string>[]> {
-  const reply = await fetch(`${inject('serverUrl')}/__control/requests`);
-  const requests = decodeJson(await reply.text()) as unknown as {
-    endpoint: string;
-    query: Record<string, string>;
-  }[];
-  return requests.filter((request) => request.endpoint === endpoint).map((request) => request.query);
 }
 
 /** The first name of the account the app keeps as signed in. */

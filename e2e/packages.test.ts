@@ -8,8 +8,18 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
 import { findings } from './accessibility';
-import { SIGNED_OUT, packagesTabAsGuest, queriesOf, signIn } from './packages_support';
-import { PAST_WALKTHROUGH, closeBrowser, closePages, openApp, resetServer, snap } from './support';
+import { packagesTabAsGuest } from './packages_support';
+import {
+  PAST_WALKTHROUGH,
+  SIGNED_OUT,
+  closeBrowser,
+  closePages,
+  openApp,
+  queriesOf,
+  resetServer,
+  signInWithSample,
+  snap,
+} from './support';
 
 afterAll(closeBrowser);
 afterEach(closePages);
@@ -84,7 +94,7 @@ describe.each(['light', 'dark'] as const)('packages in %s', (colorScheme) => {
 
   it("from a card's lab to the lab's packages and a package's details, where Book now offers the labs that have it", async () => {
     const { page, errors } = await openApp({ colorScheme, preferences: SIGNED_OUT });
-    await signIn(page);
+    await signInWithSample(page);
     await page.getByRole('tab', { name: EN.packages }).click();
     await tab(page).getByTestId('package-lab').first().click();
     const lab = page.locator('.nav-page:not(.nav-hidden) [data-testid="LabDetailsScreen"]');
@@ -143,7 +153,7 @@ describe.each(['light', 'dark'] as const)('packages in %s', (colorScheme) => {
 
   it('My Reviews lists the own reviews by tab and star rating', async () => {
     const { page, errors } = await openApp({ colorScheme, preferences: SIGNED_OUT });
-    await signIn(page);
+    await signInWithSample(page);
     await page.getByRole('tab').nth(3).click();
     await page.getByTestId('ProfileScreen').getByRole('button', { name: EN.myReviews }).click();
     const reviews = page.getByTestId('ReviewScreen');

@@ -1,12 +1,13 @@
 /* A stored session: signed in once through the form, every later start goes straight to the dashboard. */
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  PAST_WALKTHROUGH,
+  SIGNED_OUT,
   closeBrowser,
   closePages,
   openApp,
   resetServer,
   screensShown,
+  signInWithSample,
   snap,
 } from './support';
 import { signedInFirstName } from './home_support';
@@ -19,14 +20,9 @@ describe.each(['light', 'dark'] as const)('a signed-in user in %s', (colorScheme
   it('signs in once, and a reload opens the dashboard directly with the account', async () => {
     const { page, errors } = await openApp({
       colorScheme,
-      preferences: { ...PAST_WALKTHROUGH, 'Is Location Selection Done': 'true' },
+      preferences: SIGNED_OUT,
     });
-    await page.getByTestId('WelcomeScreen').getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page.getByTestId('SignInScreen').waitFor();
-    await page.getByTestId('sign-in-email').locator('input').fill('demo@nuvaro.test');
-    await page.getByTestId('sign-in-password').locator('input').fill('Demo@1234');
-    await page.getByTestId('sign-in-button').click();
-    await page.getByTestId('DashboardScreen').waitFor();
+    await signInWithSample(page);
     expect(await signedInFirstName(page)).toBe('Asha');
     await snap(page, `dashboard-signed-in-home-${colorScheme}`);
 

@@ -4,18 +4,19 @@
  * switching to Arabic, and the theme sheet.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
-import { decodeJson } from '../src/utils/codec/json_codec';
 import { findings } from './accessibility';
 import {
-  PAST_WALKTHROUGH,
+  SIGNED_OUT,
   closeBrowser,
   closePages,
   openApp,
   resetServer,
   revokeTokens,
+  sentRequests,
+  signInWithSample,
   snap,
   storedPreference,
   toastsShown,
@@ -27,25 +28,10 @@ beforeEach(resetServer);
 
 const EN = new LanguageEn();
 const AR = new LanguageAr();
-const SIGNED_OUT = { ...PAST_WALKTHROUGH, 'Is Location Selection Done': 'true' };
-
-interface SentRequest {
-  endpoint: string;
-  body: Record<string, string>;
-}
-
-async function sentRequests(): Promise<SentRequest[]> {
-  const reply = await fetch(`${inject('serverUrl')}/__control/requests`);
-  return decodeJson(await reply.text()) as unknown as SentRequest[];
-}
 
 /** Signs in through the welcome screen and opens Settings from the profile menu. */
 async function openSettings(page: Page) {
-  await page.getByTestId('WelcomeScreen').getByRole('button', { name: EN.signIn, exact: true }).click();
-  await page.getByTestId('sign-in-email').locator('input').fill('demo@nuvaro.test');
-  await page.getByTestId('sign-in-password').locator('input').fill('Demo@1234');
-  await page.getByTestId('sign-in-button').click();
-  await page.getByTestId('DashboardScreen').waitFor();
+  await signInWithSample(page);
   await page.getByRole('tab').nth(3).click();
   await page.getByTestId('ProfileScreen').waitFor();
   await page.getByTestId('ProfileScreen').getByRole('button', { name: EN.settings }).click();

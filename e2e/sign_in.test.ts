@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  PAST_WALKTHROUGH,
+  SIGNED_OUT,
   closeBrowser,
   closePages,
   openApp,
@@ -17,8 +17,6 @@ import { signedInFirstName } from './home_support';
 afterAll(closeBrowser);
 afterEach(closePages);
 beforeEach(resetServer);
-
-const SIGNED_OUT = { ...PAST_WALKTHROUGH, 'Is Location Selection Done': 'true' };
 
 /** The app from the welcome screen to the sign-in screen. */
 async function openSignIn(options: AppOptions = {}) {

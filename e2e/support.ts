@@ -1,6 +1,8 @@
 /* Chromium at the phone size, with the console watched for errors. */
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import type { BaseLanguage } from '../src/locale/language';
+import { LanguageEn } from '../src/locale/language_en';
 import { decodeJson } from '../src/utils/codec/json_codec';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from './chromium';
 
@@ -110,6 +112,26 @@ export async function settled(page: Page) {
 /** Stored by the first start's walkthrough: later starts open the welcome screen. */
 export const PAST_WALKTHROUGH = { 'Is Walkthrough Done': 'false' };
 
+/** Stored before the first start: past the walkthrough and the location choice, signed out. */
+export const SIGNED_OUT = { ...PAST_WALKTHROUGH, 'Is Location Selection Done': 'true' };
+
+/** The account the stand-in server signs in from its sample data. */
+export const SAMPLE_ACCOUNT = { email: 'demo@nuvaro.test', password: 'Demo@1234' };
+
+/** From the welcome screen, opens the sign-in form and types the sample account in, not yet sent. */
+export async function typeSampleSignIn(page: Page, texts: BaseLanguage = new LanguageEn()) {
+  await page.getByTestId('WelcomeScreen').getByRole('button', { name: texts.signIn, exact: true }).click();
+  await page.getByTestId('sign-in-email').locator('input').fill(SAMPLE_ACCOUNT.email);
+  await page.getByTestId('sign-in-password').locator('input').fill(SAMPLE_ACCOUNT.password);
+}
+
+/** Signs the sample account in through the welcome screen, down to the dashboard. */
+export async function signInWithSample(page: Page, texts: BaseLanguage = new LanguageEn()) {
+  await typeSampleSignIn(page, texts);
+  await page.getByTestId('sign-in-button').click();
+  await page.getByTestId('DashboardScreen').waitFor();
+}
+
 export interface AppOptions {
   colorScheme?: 'light' | 'dark';
   locale?: string;
@@ -211,11 +233,31 @@ export async function snap(page: Page, name: string) {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
+/** A request as the server recorded it. */
+export interface SentRequest {
+  method: string;
+  endpoint: string;
+  query: Record<string, string>;
+  body: Record<string, string> | null;
+  fieldOrder: [string, string][];
+  files: Record<string, { filename: string }[]>;
+}
+
+/** The requests the server was sent since the last reset (for `endpoint` alone when given), in order. */
+export async function sentRequests(endpoint?: string): Promise<SentRequest[]> {
+  const reply = await fetch(`${inject('serverUrl')}/__control/requests`);
+  const all = decodeJson(await reply.text()) as unknown as SentRequest[];
+  return endpoint === undefined ? all : all.filter((request) => request.endpoint === endpoint);
+}
+
 /** The endpoints the server was asked for since the last reset, in order. */
 export async function requestedEndpoints(): Promise<string[]> {
-  const reply = await fetch(`${inject('serverUrl')}/__control/requests`);
-  const requests = decodeJson(await reply.text()) as unknown as { endpoint: string }[];
-  return requests.map((request) => request.endpoint);
+  return (await sentRequests()).map((request) => request.endpoint);
+}
+
+/** The queries the server was sent for `endpoint` since the last reset, in order. */
+export async function queriesOf(endpoint: string): Promise<Record<string, string>[]> {
+  return (await sentRequests(endpoint)).map((request) => request.query);
 }
 
 /** Where an element sits on the screen, in CSS pixels. */
