@@ -15,7 +15,7 @@ import {
 } from '../../utils/common/device_location';
 import { locale } from '../../utils/common/language_state';
 import { logError } from '../../utils/log/log';
-import { TextController } from './components/text_controller';
+import { TextEditingController } from '../../utils/widgets/search_field/text_editing_controller';
 
 /** The camera of a map that has been asked nothing yet: the whole world. */
 export const WORLD_CAMERA: CameraPosition = Object.freeze({
@@ -37,7 +37,7 @@ export class AddressController extends BaseController {
   pickedAddress = '';
   /** At most one marker. */
   markers: readonly MapMarker[] = [];
-  readonly addressTextController = new TextController();
+  readonly addressTextController = new TextEditingController();
   /** Where the camera goes once the map has been made: the device's position, found before the map was ready. */
   private pendingCamera: CameraPosition | undefined;
 

@@ -17,7 +17,7 @@ import { SharedPreferenceKey } from '../../utils/constants/shared_preference_key
 import { AddressModel } from '../address/model/address_model';
 import { openDashboard } from '../open_dashboard';
 import { MapScreen } from '../screens';
-import { TextController } from './components/text_controller';
+import { TextEditingController } from '../../utils/widgets/search_field/text_editing_controller';
 import { LocationAPIService } from './location_api_service';
 
 /** The record the default location holds for a city or a position; a position's id is 0. */
@@ -34,7 +34,7 @@ export class LocationController extends BaseController {
   cityList: CityModel[] = [];
   /** The ticked city; the blank city ticks none. */
   selectedCity: CityModel = new CityModel();
-  readonly searchController = new TextController();
+  readonly searchController = new TextEditingController();
   /** The text of the last failed request; undefined once a request succeeded. */
   loadError: string | undefined = undefined;
   /** Whether a request has ended since the screen opened. */

@@ -5,7 +5,7 @@ import { toasts } from '../../../platform/navigation/toasts';
 import { SpeechRecognitionError } from '../../../platform/speech/speech_to_text';
 import { selectedLanguageCode } from '../../../utils/common/language_state';
 import { openAboveBlank, setUpScreenTests } from '../../screen_test_support';
-import { TextController } from '../components/text_controller';
+import { TextEditingController } from '../../../utils/widgets/search_field/text_editing_controller';
 import { freshDevice, type DeviceWorld } from '../location_test_support';
 import { LocationSearchComponent } from './location_search_component';
 import { LocationSearchController } from './location_search_controller';
@@ -13,7 +13,7 @@ import { LocationSearchController } from './location_search_controller';
 const env = setUpScreenTests();
 let device: DeviceWorld;
 let calls: string[];
-let text: TextController;
+let text: TextEditingController;
 const isSearch = observable.box(false);
 
 function Bar() {
@@ -30,7 +30,7 @@ function Bar() {
 beforeEach(() => {
   device = freshDevice(env.server);
   calls = [];
-  text = new TextController();
+  text = new TextEditingController();
   runInAction(() => isSearch.set(false));
 });
 

@@ -19,7 +19,7 @@ import {
 import { useController } from '../../../platform/navigation/navigation';
 import { isDarkModeNow } from '../../../dark_mode';
 import { hideKeyboard } from '../../auth/components/auth_text_field';
-import type { TextController } from '../components/text_controller';
+import type { TextEditingController } from '../../../utils/widgets/search_field/text_editing_controller';
 import { LocationSearchController } from './location_search_controller';
 import './location_search_component.css';
 
@@ -32,7 +32,7 @@ const IDLE_COLOR = 0xffd8d9d9;
 export interface LocationSearchComponentProps {
   /** Read while drawing: the clear icon shows while it is true. */
   isSearch: () => boolean;
-  textController: TextController;
+  textController: TextEditingController;
   onSearch(text: string): void;
   onClear(): void;
 }
