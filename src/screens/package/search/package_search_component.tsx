@@ -16,15 +16,16 @@ import {
   textStyleCss,
 } from '../../../app_theme';
 import { useController } from '../../../platform/navigation/navigation';
-import { VoiceSearchLoadingWidget } from '../../../utils/widgets/search_field/search_field_component';
+import {
+  CLEAR_LABEL,
+  SEARCH_DEBOUNCE_MS,
+  SUBMIT_DELAY_MS,
+  VOICE_LABEL,
+  VoiceSearchLoadingWidget,
+} from '../../../utils/widgets/search_field/search_field_component';
+import { hideKeyboard } from '../../auth/components/auth_text_field';
 import { locale } from '../../../utils/common/language_state';
 import { PackageSearchController } from './package_search_controller';
-
-export const SEARCH_DEBOUNCE_MS = 500;
-export const SUBMIT_DELAY_MS = 100;
-/* Names of the two icon buttons for screen readers (fixed, as the shared search field's are). */
-const CLEAR_LABEL = 'Clear search';
-const VOICE_LABEL = 'Search by voice';
 
 export interface PackageSearchComponentProps {
   hint: string;
@@ -34,10 +35,6 @@ export interface PackageSearchComponentProps {
   onTextChanged: (text: string) => void;
   onSearch: (text: string) => void;
   onClear: () => void;
-}
-
-function hideKeyboard(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 export const PackageSearchComponent = observer(function PackageSearchComponent(

@@ -23,8 +23,8 @@ import './search_field_component.css';
 export const SEARCH_DEBOUNCE_MS = 500;
 export const SUBMIT_DELAY_MS = 100;
 /* The web's wording of the two buttons; the text table has no entry for them. */
-const CLEAR_LABEL = 'Clear search';
-const VOICE_LABEL = 'Search by voice';
+export const CLEAR_LABEL = 'Clear search';
+export const VOICE_LABEL = 'Search by voice';
 
 export interface SearchFieldComponentProps {
   hint: string;
