@@ -18,10 +18,11 @@ import type { ArgumentModel } from '../../models/argument_model';
 import { pop, useController } from '../../platform/navigation/navigation';
 import { locale } from '../../utils/common/language_state';
 import { AppButtonWidget } from '../../utils/widgets/app_button_widget';
+import { IonRefresher, IonRefresherContent } from '../profile/components/profile_refresher';
 import { AddAddressController } from './add_address_controller';
 import { openAddAddressSheet } from './components/add_address_component';
 import { AddressComponent } from './components/address_component';
-import { IonInfiniteScroll, IonRefresher, IonRefresherContent } from './components/address_list_controls';
+import { IonInfiniteScroll } from './components/address_list_controls';
 import './address_screen.css';
 
 export interface AddressScreenProps {

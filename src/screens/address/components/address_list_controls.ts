@@ -1,20 +1,13 @@
 /*
- * Ionic's pull-to-refresh and load-more as React components, made here (as the form controls
- * are) so that their elements travel with the address list rather than with the first screen.
+ * Ionic's load-more as a React component, made here (as the form controls are) so that its
+ * element travels with the address list rather than with the first screen. The list's
+ * pull-to-refresh is the Profile tab's.
  */
-import type { Components, RefresherEventDetail } from '@ionic/core/components';
+import type { Components } from '@ionic/core/components';
 import {
   IonInfiniteScroll as IonInfiniteScrollElement,
   defineCustomElement as defineInfiniteScroll,
 } from '@ionic/core/components/ion-infinite-scroll.js';
-import {
-  IonRefresher as IonRefresherElement,
-  defineCustomElement as defineRefresher,
-} from '@ionic/core/components/ion-refresher.js';
-import {
-  IonRefresherContent as IonRefresherContentElement,
-  defineCustomElement as defineRefresherContent,
-} from '@ionic/core/components/ion-refresher-content.js';
 import {
   createComponent,
   type EventName,
@@ -22,32 +15,7 @@ import {
 } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
-type RefresherEvents = { onIonRefresh: EventName<CustomEvent<RefresherEventDetail>> };
 type InfiniteScrollEvents = { onIonInfinite: EventName<CustomEvent<void>> };
-
-export const IonRefresher: StencilReactComponent<
-  IonRefresherElement,
-  RefresherEvents,
-  Components.IonRefresher
-> = /*@__PURE__*/ createComponent<IonRefresherElement, RefresherEvents>({
-  tagName: 'ion-refresher',
-  elementClass: IonRefresherElement,
-  react: React,
-  events: { onIonRefresh: 'ionRefresh' } as RefresherEvents,
-  defineCustomElement: defineRefresher,
-});
-
-export const IonRefresherContent: StencilReactComponent<
-  IonRefresherContentElement,
-  Record<string, never>,
-  Components.IonRefresherContent
-> = /*@__PURE__*/ createComponent<IonRefresherContentElement, Record<string, never>>({
-  tagName: 'ion-refresher-content',
-  elementClass: IonRefresherContentElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineRefresherContent,
-});
 
 export const IonInfiniteScroll: StencilReactComponent<
   IonInfiniteScrollElement,
