@@ -4,19 +4,10 @@
  * labs' copies of one package), and the booking's package picker (`showSelection`), where one
  * package is marked and handed over by Save.
  */
-import { IonIcon } from '@ionic/react';
-import { optionsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  appColorPrimary,
-  boldTextStyle,
-  cssColor,
-  primaryTextStyle,
-  textStyleCss,
-  whiteColor,
-} from '../../app_theme';
 import { AppScaffold } from '../../components/app_scaffold';
+import { FilterCountButton } from '../../components/filter_count_button';
 import { NoDataComponent } from '../../components/no_data_component';
 import { push, register, useRoute, type Route } from '../../platform/navigation/navigation';
 import { locale } from '../../utils/common/language_state';
@@ -83,34 +74,15 @@ async function openFilter(controller: PackageController): Promise<void> {
 }
 
 const FilterButton = observer(function FilterButton({ controller }: { controller: PackageController }) {
-  const texts = locale.get();
   const applied = controller.isFilterApplied;
   return (
-    <button
-      type="button"
-      className={`package-filter-button${applied ? ' package-filter-button--on' : ''}`}
-      data-testid="package-filter"
-      style={{ borderColor: applied ? cssColor(appColorPrimary) : 'transparent' }}
+    <FilterCountButton
+      outlined={applied}
+      count={applied ? controller.filterCount : undefined}
       onClick={() => void openFilter(controller)}
-    >
-      <IonIcon
-        icon={optionsOutline}
-        aria-hidden="true"
-        style={{ fontSize: 18, color: cssColor(appColorPrimary) }}
-      />
-      <span style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}>{texts.filter}</span>
-      <span
-        className={`package-filter-button__badge${applied ? ' package-filter-button__badge--on' : ''}`}
-        data-testid="package-filter-count"
-        aria-hidden={!applied}
-        style={{
-          backgroundColor: cssColor(appColorPrimary),
-          ...textStyleCss(boldTextStyle({ fontSize: 11, color: whiteColor })),
-        }}
-      >
-        {applied ? controller.filterCount : ''}
-      </span>
-    </button>
+      testId="package-filter"
+      countTestId="package-filter-count"
+    />
   );
 });
 

@@ -2,21 +2,17 @@
  * The reviews of one subject (a lab, a vendor, or the signed-in user's own), by tab (all,
  * collectors, facility) and star rating, ten at a time.
  */
-import { IonIcon } from '@ionic/react';
-import { optionsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {
-  appColorPrimary,
   appColorSecondary,
-  boldTextStyle,
   buttonTextStyle,
   cssColor,
   currentAppTheme,
   primaryTextStyle,
   textStyleCss,
-  whiteColor,
 } from '../../app_theme';
 import { AppScaffold } from '../../components/app_scaffold';
+import { FilterCountButton } from '../../components/filter_count_button';
 import { NoDataComponent } from '../../components/no_data_component';
 import { showSheet } from '../../platform/navigation/navigation';
 import { locale } from '../../utils/common/language_state';
@@ -44,31 +40,13 @@ const RatingFilterButton = observer(function RatingFilterButton({
   const applied = controller.isFilterApplied;
   const count = controller.selectedRatings.length;
   return (
-    <button
-      type="button"
-      className="review-filter-button"
-      data-testid="review-filter-button"
-      style={{ borderColor: applied ? cssColor(appColorPrimary) : 'transparent' }}
+    <FilterCountButton
+      outlined={applied}
+      count={applied && count > 0 ? count : undefined}
       onClick={() => void openRatingFilter(controller)}
-    >
-      <IonIcon
-        icon={optionsOutline}
-        aria-hidden="true"
-        style={{ fontSize: 18, color: cssColor(appColorPrimary) }}
-      />
-      <span style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}>{locale.get().filter}</span>
-      <span
-        className={`review-filter-button__badge${applied && count > 0 ? ' review-filter-button__badge--on' : ''}`}
-        data-testid="review-filter-count"
-        aria-hidden={!(applied && count > 0)}
-        style={{
-          backgroundColor: cssColor(appColorPrimary),
-          ...textStyleCss(boldTextStyle({ fontSize: 11, color: whiteColor })),
-        }}
-      >
-        {applied && count > 0 ? count : ''}
-      </span>
-    </button>
+      testId="review-filter-button"
+      countTestId="review-filter-count"
+    />
   );
 });
 
