@@ -11,7 +11,7 @@ import {
 } from '../app_theme';
 import { CachedImageWidget } from '../utils/widgets/cached_image_widget';
 import { kitActions, localeNow } from '../utils/widgets/kit_state';
-import './image_source_selection_component.css';
+import './choice_sheet.css';
 
 export type ImageSource = 'gallery' | 'camera';
 
@@ -34,7 +34,7 @@ export const ImageSourceSelectionComponent = observer(function ImageSourceSelect
   const row = (source: ImageSource, icon: string, label: string) => (
     <button
       type="button"
-      className="app-source-row"
+      className="app-choice-row"
       data-testid={`source-${source}`}
       style={{ backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}
       onClick={() => void choose(source)}
@@ -44,7 +44,7 @@ export const ImageSourceSelectionComponent = observer(function ImageSourceSelect
     </button>
   );
   return (
-    <div className="app-source-sheet" style={{ backgroundColor: cssColor(theme.cardColor) }}>
+    <div className="app-choice-sheet" style={{ backgroundColor: cssColor(theme.cardColor) }}>
       <div style={textStyleCss(boldTextStyle({ fontSize: 18 }))}>{texts.chooseSource}</div>
       {row('gallery', 'assets/icons/ic_gallery.png', texts.gallery)}
       {row('camera', 'assets/icons/ic_camera.png', texts.camera)}

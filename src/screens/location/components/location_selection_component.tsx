@@ -5,6 +5,7 @@ import { HeadingViewAllComponent } from '../../../components/heading_view_all_co
 import { locale } from '../../../utils/common/language_state';
 import { AppButtonWidget, AppSecondaryButtonWidget } from '../../../utils/widgets/app_button_widget';
 import type { AddressModel } from '../../address/model/address_model';
+import '../../../components/choice_sheet.css';
 import './location_sheets.css';
 
 export interface LocationSelectionComponentProps {
@@ -21,7 +22,7 @@ export const LocationSelectionComponent = observer(function LocationSelectionCom
   const texts = locale.get();
   return (
     <div
-      className="location-sheet"
+      className="app-choice-sheet"
       data-testid="location-confirmation"
       style={{ backgroundColor: cssColor(currentAppTheme().cardColor) }}
     >

@@ -13,7 +13,7 @@ import {
 import { locale } from '../../../utils/common/language_state';
 import { LocationSource } from '../../../utils/constants/enums';
 import { CachedImageWidget } from '../../../utils/widgets/cached_image_widget';
-import './location_sheets.css';
+import '../../../components/choice_sheet.css';
 
 export const LOCATION_ICON = 'assets/icons/ic_location.png';
 
@@ -31,7 +31,7 @@ export const LocationSourceSelectionComponent = observer(function LocationSource
   const row = (source: LocationSource, icon: React.ReactNode, label: string) => (
     <button
       type="button"
-      className="location-source-row"
+      className="app-choice-row"
       data-testid={`location-source-${source}`}
       style={{ backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}
       onClick={() => {
@@ -45,7 +45,7 @@ export const LocationSourceSelectionComponent = observer(function LocationSource
   );
   return (
     <div
-      className="location-sheet"
+      className="app-choice-sheet"
       data-testid="location-source"
       style={{ backgroundColor: cssColor(theme.cardColor) }}
     >
