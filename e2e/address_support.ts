@@ -4,6 +4,9 @@ import type { BaseLanguage } from '../src/locale/language';
 import { LanguageEn } from '../src/locale/language_en';
 import { signInWithSample } from './support';
 
+/* Other flows came in through these names; they are the shared ones of support.ts. */
+export { SIGNED_OUT, signInWithSample as signIn } from './support';
+
 /** Signs the sample account in and opens the Profile tab. */
 export async function signInToProfile(page: Page, texts: BaseLanguage = new LanguageEn()) {
   await signInWithSample(page, texts);
