@@ -109,6 +109,9 @@ describe('SearchFieldComponent', () => {
     expect(field.input).toHaveValue('');
     expect(field.onClear).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    // The search still pending for the typed text is dropped with it.
+    field.wait(1000);
+    expect(field.onSearch).not.toHaveBeenCalled();
   });
 
   it('without a search flag never shows the clear icon, and erasing still clears', () => {

@@ -92,6 +92,9 @@ export const SearchFieldComponent = observer(function SearchFieldComponent(props
   };
 
   const onClearTapped = () => {
+    // The search pending for the text being cleared would bring its rows back.
+    if (debounceTimer.current !== undefined) clearTimeout(debounceTimer.current);
+    debounceTimer.current = undefined;
     textController.clear();
     hideKeyboard();
     isSearch?.set(false);
