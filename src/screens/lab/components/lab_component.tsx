@@ -77,6 +77,45 @@ export function LabContactLine(props: {
   );
 }
 
+/**
+ * A lab's e-mail, phone and address lines, each shown when it is not empty; the address line shows
+ * `addressText` and opens the map at the lab's full address.
+ */
+export function LabContactLines(props: { lab: LabModel; addressText: string }) {
+  const { lab, addressText } = props;
+  return (
+    <>
+      {lab.labEmail !== '' && (
+        <LabContactLine
+          icon="mail"
+          text={lab.labEmail}
+          lines={1}
+          testId="lab-email"
+          onTap={() => launchMail(lab.labEmail)}
+        />
+      )}
+      {lab.labPhone !== '' && (
+        <LabContactLine
+          icon="phone"
+          text={lab.labPhone}
+          lines={1}
+          testId="lab-phone"
+          onTap={() => launchCall(lab.labPhone)}
+        />
+      )}
+      {addressText !== '' && (
+        <LabContactLine
+          icon="location"
+          text={addressText}
+          lines={2}
+          testId="lab-address"
+          onTap={() => launchMap(lab.labFullAddress)}
+        />
+      )}
+    </>
+  );
+}
+
 function RadioMark(props: { on: boolean }) {
   return (
     <span
@@ -130,33 +169,7 @@ export const LabComponent = observer(function LabComponent(props: LabComponentPr
         </div>
         {selectable && <RadioMark on={selected} />}
       </div>
-      {lab.labEmail !== '' && (
-        <LabContactLine
-          icon="mail"
-          text={lab.labEmail}
-          lines={1}
-          testId="lab-email"
-          onTap={() => launchMail(lab.labEmail)}
-        />
-      )}
-      {lab.labPhone !== '' && (
-        <LabContactLine
-          icon="phone"
-          text={lab.labPhone}
-          lines={1}
-          testId="lab-phone"
-          onTap={() => launchCall(lab.labPhone)}
-        />
-      )}
-      {lab.labFullAddress !== '' && (
-        <LabContactLine
-          icon="location"
-          text={lab.labFullAddress}
-          lines={2}
-          testId="lab-address"
-          onTap={() => launchMap(lab.labFullAddress)}
-        />
-      )}
+      <LabContactLines lab={lab} addressText={lab.labFullAddress} />
       <button
         type="button"
         className="lab-card__view-detail"

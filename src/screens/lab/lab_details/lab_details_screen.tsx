@@ -22,7 +22,6 @@ import { NoDataComponent } from '../../../components/no_data_component';
 import { SectionComponent } from '../../../components/section_component';
 import { useController } from '../../../platform/navigation/navigation';
 import { locale } from '../../../utils/common/language_state';
-import { launchCall, launchMail, launchMap } from '../../../utils/device/device_helpers';
 import { formatDate, formatToDisplayTime } from '../../../utils/extension/date_extensions';
 import { getSupportedPaymentGatewayText } from '../../../utils/extension/str_extensions';
 import { AppReadMoreTexts } from '../../../utils/widgets/app_read_more_texts';
@@ -30,7 +29,7 @@ import { assetUrl } from '../../../utils/widgets/asset_path';
 import { CachedImageWidget } from '../../../utils/widgets/cached_image_widget';
 import { IonRefresher, IonRefresherContent } from '../../profile/components/profile_refresher';
 import { AboutVendorComponent } from '../../vendor/components/about_vendor_component';
-import { CLOSE_COLOR, LabContactLine, OPEN_COLOR } from '../components/lab_component';
+import { CLOSE_COLOR, LabContactLines, OPEN_COLOR } from '../components/lab_component';
 import type { LabModel } from '../models/lab_model';
 import { LabDetailsController } from './lab_details_controller';
 import { openLabPackages, openLabReviews, openLabTests } from './lab_details_navigation';
@@ -217,33 +216,7 @@ export const LabDetailsColumn = observer(function LabDetailsColumn(props: { lab:
           </div>
         )}
         <div className="lab-details__contacts">
-          {lab.labEmail !== '' && (
-            <LabContactLine
-              icon="mail"
-              text={lab.labEmail}
-              lines={1}
-              testId="lab-email"
-              onTap={() => launchMail(lab.labEmail)}
-            />
-          )}
-          {lab.labPhone !== '' && (
-            <LabContactLine
-              icon="phone"
-              text={lab.labPhone}
-              lines={1}
-              testId="lab-phone"
-              onTap={() => launchCall(lab.labPhone)}
-            />
-          )}
-          {lab.address !== '' && (
-            <LabContactLine
-              icon="location"
-              text={lab.address}
-              lines={2}
-              testId="lab-address"
-              onTap={() => launchMap(lab.labFullAddress)}
-            />
-          )}
+          <LabContactLines lab={lab} addressText={lab.address} />
         </div>
         {lab.paymentGateway.length > 0 && (
           <p
