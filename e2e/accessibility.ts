@@ -7,7 +7,7 @@ import { settled } from './support';
  * Colour pairs the app's design fixes although they fall short of 4.5:1; only the contrast rule
  * leaves them out: Skip (#F67E7D on #F5F6FA, 2.4:1 in light), the welcome screen's Sign Up
  * (white on #F67E7D, 2.6:1), and the Home tab's white texts on its header (#7093E6, 3.0:1) and on
- * its banners (#F67E7D and #7093E6).
+ * its banners (#F67E7D and #7093E6). Toasts are left out as they fade.
  */
 export const FIXED_COLOURS = [
   '[data-testid="walkthrough-bottom"] .app-text-button',
@@ -15,6 +15,9 @@ export const FIXED_COLOURS = [
   // The Home tab's header and banners
   '[data-testid="home-app-bar"]',
   '[data-testid="home-banner"]',
+  // Toasts fade in and out on their own timers, so the contrast pass can meet one half transparent;
+  // their pair (white on #323232, 12.6:1) is fixed.
+  '.nav-toasts',
 ];
 
 /** `fixedColours`: further elements in the design's fixed colour pairs, left out of the contrast rule only. */

@@ -3,7 +3,7 @@
  * and an empty address), editing and deleting it from My Addresses, and the screen in Arabic.
  */
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ADDRESS_DELETED, ADDRESS_SAVED, ADDRESS_UPDATED } from '../test-server/routes/address';
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
@@ -19,6 +19,7 @@ import {
   signInWithSample,
   snap,
   toastsShown,
+  serverUrl,
 } from './support';
 
 afterAll(closeBrowser);
@@ -193,7 +194,7 @@ describe.each(['light', 'dark'] as const)(
 /** Adds addresses to the sample account through the stand-in's own endpoint, as another device would. */
 async function storedAddresses(count: number) {
   for (let i = 1; i <= count; i++)
-    await fetch(`${inject('serverUrl')}/api/add-address`, {
+    await fetch(`${serverUrl()}/api/add-address`, {
       method: 'POST',
       headers: { authorization: 'Bearer sample-token-asha', 'content-type': 'application/json' },
       body: JSON.stringify({ address: `${i} Extra Lane`, type: 'other' }),

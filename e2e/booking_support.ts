@@ -1,8 +1,7 @@
 /* What the booking flows share: signing in, the requests the server saw, and the booking form's fields. */
 import type { Page } from 'playwright-core';
-import { inject } from 'vitest';
 import { decodeJson } from '../src/utils/codec/json_codec';
-import { PAST_WALKTHROUGH } from './support';
+import { PAST_WALKTHROUGH, serverUrl } from './support';
 
 /** Stored before the first start: past the walkthrough and the first location choice. */
 export const SIGNED_OUT = { ...PAST_WALKTHROUGH, 'Is Location Selection Done': 'true' };
@@ -17,7 +16,7 @@ export interface SentRequest {
 
 /** Every request the server saw since the last reset. */
 export async function sentRequests(endpoint?: string): Promise<SentRequest[]> {
-  const reply = await fetch(`${inject('serverUrl')}/__control/requests`);
+  const reply = await fetch(`${serverUrl()}/__control/requests`);
   const all = decodeJson(await reply.text()) as unknown as SentRequest[];
   return endpoint ? all.filter((request) => request.endpoint === endpoint) : all;
 }

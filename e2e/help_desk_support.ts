@@ -1,10 +1,10 @@
 /* Reaching the help desk the way a user does, and attaching files through the browser's file chooser. */
 import type { Page } from 'playwright-core';
-import { inject } from 'vitest';
 import type { BaseLanguage } from '../src/locale/language';
 import { LanguageEn } from '../src/locale/language_en';
 import { decodeJson } from '../src/utils/codec/json_codec';
 import { signInToProfile } from './address_support';
+import { serverUrl } from './support';
 
 /** A 2 x 2 picture. */
 export const PNG = Buffer.from(
@@ -20,7 +20,7 @@ export interface SentRequest {
 
 /** The requests the stand-in server received for `endpoint`, in order. */
 export async function sentRequests(endpoint: string): Promise<SentRequest[]> {
-  const reply = await fetch(`${inject('serverUrl')}/__control/requests`);
+  const reply = await fetch(`${serverUrl()}/__control/requests`);
   const all = decodeJson(await reply.text()) as unknown as SentRequest[];
   return all.filter((request) => request.endpoint === endpoint);
 }

@@ -1,9 +1,9 @@
 /* Shared steps of the lab flows: into the guest's Home tab, and from there into the lab list. */
 import type { Locator, Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
 import type { BaseLanguage } from '../src/locale/language';
 import { decodeJson } from '../src/utils/codec/json_codec';
-import { PAST_WALKTHROUGH } from './support';
+import { PAST_WALKTHROUGH, serverUrl } from './support';
 
 /** A guest whose location choice is done: with `city`, that city is the default location. */
 export function guestPreferences(
@@ -22,7 +22,7 @@ export function guestPreferences(
 
 /** The queries of the lab-list requests since the last reset, each as its keys and values in the order sent. */
 export async function labListQueries(): Promise<[string, string][][]> {
-  const reply = await fetch(`${inject('serverUrl')}/__control/requests`);
+  const reply = await fetch(`${serverUrl()}/__control/requests`);
   const all = decodeJson(await reply.text()) as unknown as {
     endpoint: string;
     query: Record<string, string>;

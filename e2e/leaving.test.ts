@@ -3,7 +3,7 @@
  * dashboard's second back press leaves the app for the page the browser showed before it.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BaseLanguage } from '../src/locale/language';
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
@@ -18,6 +18,7 @@ import {
   resetServer,
   snap,
   toastsShown,
+  serverUrl,
 } from './support';
 
 afterAll(closeBrowser);
@@ -26,7 +27,7 @@ beforeEach(resetServer);
 
 /** A page of another site, shown in the tab before the app (served by the stand-in server). */
 const BEFORE_ENDPOINT = 'before-the-app';
-const beforeUrl = () => `${inject('serverUrl')}/api/${BEFORE_ENDPOINT}`;
+const beforeUrl = () => `${serverUrl()}/api/${BEFORE_ENDPOINT}`;
 
 declare global {
   interface Window {

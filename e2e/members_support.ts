@@ -1,10 +1,10 @@
 /* Shared steps of the account-page flows: signing in to the Profile tab and opening a menu row. */
 import type { Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
 import type { BaseLanguage } from '../src/locale/language';
 import { LanguageEn } from '../src/locale/language_en';
 import { decodeJson } from '../src/utils/codec/json_codec';
-import { PAST_WALKTHROUGH } from './support';
+import { PAST_WALKTHROUGH, serverUrl } from './support';
 
 export const SIGNED_OUT = { ...PAST_WALKTHROUGH, 'Is Location Selection Done': 'true' };
 
@@ -19,7 +19,7 @@ export interface SentRequest {
 
 /** The requests the server was sent for `endpoint` (every one when absent), in order. */
 export async function sentRequests(endpoint?: string): Promise<SentRequest[]> {
-  const reply = await fetch(`${inject('serverUrl')}/__control/requests`);
+  const reply = await fetch(`${serverUrl()}/__control/requests`);
   const all = decodeJson(await reply.text()) as unknown as SentRequest[];
   return endpoint === undefined ? all : all.filter((request) => request.endpoint === endpoint);
 }

@@ -3,11 +3,11 @@
  * editor, its question and the success page, and one deleted after its question.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageEn } from '../src/locale/language_en';
 import { decodeJson } from '../src/utils/codec/json_codec';
 import { findings } from './accessibility';
-import { closeBrowser, closePages, openApp, resetServer, snap, toastsShown } from './support';
+import { closeBrowser, closePages, openApp, resetServer, snap, toastsShown, serverUrl } from './support';
 import { SIGNED_OUT, signIn } from './test_cases_support';
 
 afterAll(closeBrowser);
@@ -22,7 +22,7 @@ const CORAL = [
 ];
 
 async function sentBodies(endpoint: string): Promise<Record<string, unknown>[]> {
-  const reply = await fetch(`${inject('serverUrl')}/__control/requests`);
+  const reply = await fetch(`${serverUrl()}/__control/requests`);
   const requests = decodeJson(await reply.text()) as unknown as {
     endpoint: string;
     body: Record<string, unknown>;

@@ -63,16 +63,26 @@ export async function phonePage(
   return { context, page, errors, crashes };
 }
 
-export const appUrl = () => inject('appUrl');
+/** Which of the run's servers and app copies this worker uses (one each per worker). */
+function slot(urls: string[]): string {
+  const worker = Number(process.env.VITEST_POOL_ID ?? '1');
+  return urls[(Math.max(1, worker) - 1) % urls.length];
+}
+
+/** The app build this worker opens, talking to `serverUrl()`. */
+export const appUrl = () => slot(inject('appUrls'));
+
+/** This worker's stand-in server. */
+export const serverUrl = () => slot(inject('serverUrls'));
 
 /** Fresh server state between flows. */
 export async function resetServer() {
-  await fetch(`${inject('serverUrl')}/__control/reset`, { method: 'POST' });
+  await fetch(`${serverUrl()}/__control/reset`, { method: 'POST' });
 }
 
 /** Makes one endpoint answer otherwise (status, body, text, delayMs, drop, times). */
 export async function overrideEndpoint(endpoint: string, override: Record<string, unknown>) {
-  await fetch(`${inject('serverUrl')}/__control/override`, {
+  await fetch(`${serverUrl()}/__control/override`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ endpoint, ...override }),
@@ -81,7 +91,7 @@ export async function overrideEndpoint(endpoint: string, override: Record<string
 
 /** Removes an account at the server: its tokens are refused from then on, and so is its sign-in. */
 export async function removeAccount(email: string) {
-  await fetch(`${inject('serverUrl')}/__control/remove-account`, {
+  await fetch(`${serverUrl()}/__control/remove-account`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email }),
@@ -90,7 +100,7 @@ export async function removeAccount(email: string) {
 
 /** Refuses the account's tokens at the server; its e-mail and password still sign in. */
 export async function revokeTokens(email: string) {
-  await fetch(`${inject('serverUrl')}/__control/revoke-tokens`, {
+  await fetch(`${serverUrl()}/__control/revoke-tokens`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email }),
@@ -245,7 +255,7 @@ export interface SentRequest {
 
 /** The requests the server was sent since the last reset (for `endpoint` alone when given), in order. */
 export async function sentRequests(endpoint?: string): Promise<SentRequest[]> {
-  const reply = await fetch(`${inject('serverUrl')}/__control/requests`);
+  const reply = await fetch(`${serverUrl()}/__control/requests`);
   const all = decodeJson(await reply.text()) as unknown as SentRequest[];
   return endpoint === undefined ? all : all.filter((request) => request.endpoint === endpoint);
 }

@@ -4,12 +4,21 @@
  * Now to the booking form, and the list in Arabic.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
 import { decodeJson } from '../src/utils/codec/json_codec';
 import { findings } from './accessibility';
-import { closeBrowser, closePages, openApp, resetServer, settled, snap, toastsShown } from './support';
+import {
+  closeBrowser,
+  closePages,
+  openApp,
+  resetServer,
+  settled,
+  snap,
+  toastsShown,
+  serverUrl,
+} from './support';
 import { SIGNED_OUT, cards, openTestList, signIn, topList } from './test_cases_support';
 
 afterAll(closeBrowser);
@@ -26,7 +35,7 @@ interface SentRequest {
 }
 
 async function sentRequests(endpoint: string): Promise<SentRequest[]> {
-  const reply = await fetch(`${inject('serverUrl')}/__control/requests`);
+  const reply = await fetch(`${serverUrl()}/__control/requests`);
   return (decodeJson(await reply.text()) as unknown as SentRequest[]).filter((r) => r.endpoint === endpoint);
 }
 
