@@ -168,3 +168,9 @@ export const PageContentScreen = lazyScreen(
 );
 export const FAQScreen = lazyScreen(() => import('./settings/faq/faq_screen'), 'FAQScreen');
 
+// The appointment details and what opens from them
+export const AppointmentDetailsScreen = lazyScreen(
+  () => import('./appointment/details/appointment_details_screen'),
+  'AppointmentDetailsScreen',
+);
+export const PaymentScreen = lazyScreen(() => import('./payment/payment_screen'), 'PaymentScreen');
