@@ -1,5 +1,11 @@
 /* Every endpoint of the stand-in server; each feature file exports its routes. */
 import type { Route } from '../server.ts';
+import { appointmentRoutes } from './appointment.ts';
+import { appointmentFilterRoutes } from './appointment_filter.ts';
+import { appointmentUpdateRoutes } from './appointment_update.ts';
+import { trackingRoutes } from './tracking.ts';
+import { paymentRoutes } from './payment.ts';
+import { notificationRoutes } from './notification.ts';
 import { accountRoutes } from './account.ts';
 import { addressRoutes } from './address.ts';
 import { authRoutes } from './auth.ts';
@@ -25,6 +31,18 @@ import { vendorRoutes } from './vendor.ts';
 import { testCaseRoutes } from './test_case.ts';
 
 export const allRoutes: Route[] = [
+  // Appointments: list and details
+  ...appointmentRoutes,
+  // Appointments: the filter's lists
+  ...appointmentFilterRoutes,
+  // Appointments: cancel, reschedule, start
+  ...appointmentUpdateRoutes,
+  // Appointments: the collector's live position, directions
+  ...trackingRoutes,
+  // Appointments: payments and the stand-in gateways
+  ...paymentRoutes,
+  // The notification inbox
+  ...notificationRoutes,
   ...settingRoutes,
   // Booking and its coupons
   ...bookingRoutes,
