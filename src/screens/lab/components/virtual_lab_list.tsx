@@ -3,13 +3,19 @@
  * own scroll area scrolls, each row is measured once drawn, and reaching the last row asks for the
  * next page.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 
 /** A card's height before it is measured: a card with all its lines. */
 const ESTIMATED_ROW = 216;
 const ROW_GAP = 16;
+/**
+ * Rows that come into the drawn window are added at most this many a frame (a flick brings in four
+ * or five at once, too much style and layout for one frame on a slow phone); the rest follow in the
+ * next frames, while they are still in the rows drawn ahead of the view.
+ */
+const NEW_ROWS_PER_FRAME = 2;
 
 export interface VirtualListProps<T> {
   rows: readonly T[];
@@ -66,7 +72,7 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
     getScrollElement: () => scroller,
     estimateSize: () => ESTIMATED_ROW,
     gap: ROW_GAP,
-    overscan: 3,
+    overscan: 5,
     // Scroll events redraw in React's next frame rather than at once, one draw for several events.
     useFlushSync: false,
     scrollMargin: margin,
@@ -74,6 +80,25 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
     getItemKey: (index) => keyOf(rows[index]),
   });
   const items = virtualizer.getVirtualItems();
+  // The keys drawn in the last commit; a row not among them is new and waits for its frame.
+  const drawn = useRef(new Set<(typeof items)[number]['key']>());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  let added = 0;
+  const shown = items.filter((item) => {
+    if (drawn.current.has(item.key)) return true;
+    if (added >= NEW_ROWS_PER_FRAME) return false;
+    added++;
+    return true;
+  });
+  const waiting = shown.length < items.length;
+  useLayoutEffect(() => {
+    drawn.current = new Set(shown.map((item) => item.key));
+  });
+  useEffect(() => {
+    if (!waiting) return;
+    const frame = requestAnimationFrame(() => redraw());
+    return () => cancelAnimationFrame(frame);
+  });
   // The last row in view (not one drawn ahead of the view).
   const last = scroller === null ? -1 : (virtualizer.range?.endIndex ?? -1);
   const reached = useRef(props.onEndReached);
@@ -103,7 +128,7 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
       {...props.attributes}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
-      {items.map((item) => (
+      {shown.map((item) => (
         <div
           key={item.key}
           ref={virtualizer.measureElement}
