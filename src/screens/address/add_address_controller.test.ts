@@ -159,6 +159,8 @@ describe('AddAddressController save', () => {
     expect(requestsTo('add-address')[0].body).toEqual({ address: 'New text', type: 'work', id: 7 });
     expect(shown).toEqual([ADDRESS_UPDATED]);
     expect(controller.addressList[0].toJson()).toEqual({ id: 7, type: 'work', address: 'New text' });
+    // The ticked address is the saved one, not the record from before the edit.
+    expect(controller.selectedAddress.toJson()).toEqual({ id: 7, type: 'work', address: 'New text' });
   });
 
   it('a refused save toasts the error and loads nothing', async () => {

@@ -113,7 +113,12 @@ export class AddAddressController extends BaseController {
     });
     return this.guard(future).then(
       (list) => {
-        runInAction(() => (this.addressList = list));
+        runInAction(() => {
+          this.addressList = list;
+          // The ticked address as the server now has it (an edit changes its text and type).
+          const ticked = this.selectedAddress.id >= 0 && list.find((a) => a.id === this.selectedAddress.id);
+          if (ticked) this.selectedAddress = ticked;
+        });
         this.setLoading(false);
       },
       (error: unknown) => {
