@@ -93,7 +93,7 @@ describe.each(['light', 'dark'] as const)('booking in %s', (colorScheme) => {
     expect(Number(fields.address_id)).toBeGreaterThan(0);
     expect(Number(fields.other_member_id)).toBeGreaterThan(0);
     await page.getByTestId('view-appointment').click();
-    await page.getByTestId('AppointmentScreen').waitFor();
+    await page.getByTestId('AppointmentDetailsScreen').waitFor();
     expect(errors).toEqual([]);
   });
 

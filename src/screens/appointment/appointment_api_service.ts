@@ -1,10 +1,18 @@
-/* The appointment requests of a booking: a lab's free slots, the home-collection fee, the booking. */
+/*
+ * The appointment requests: a booking's free slots, the home-collection fee and the booking; one
+ * appointment's details, activity, laboratory results and invoice link.
+ */
 import { isObject, ReadError, type JsonObject, type JsonValue } from '../../models/json_reader';
 import { ListResponseModel } from '../../models/list_response_model';
 import { buildMultiPartResponse, type MultipartFieldValue, type UploadFile } from '../../network/multipart';
 import { buildHttpResponse, getEndPoint, queryParam } from '../../network/network_utils';
-import { Num } from '../../utils/codec/json_codec';
-import { AppointmentResponseModel } from './models/appointment_model';
+import { BaseResponseModel } from '../../models/base_response_model';
+import { Num, encodeJson } from '../../utils/codec/json_codec';
+import { appointmentDetailsKey } from '../../utils/constants/shared_preference_keys';
+import { setValue } from '../../utils/common/stored_preferences';
+import { AppointmentHistoryModel } from './models/appointment_history_model';
+import { LaboratoryResultModel } from './models/laboratory_result_model';
+import { AppointmentResponseModel, type AppointmentModel } from './models/appointment_model';
 
 /** The file key of the medical report sent with a booking. */
 export const MEDICAL_REPORT_KEY = 'medical_report';
@@ -57,5 +65,54 @@ export class AppointmentAPIService {
       signal: options.signal,
     });
     return AppointmentResponseModel.fromJson(objectReply(json, 'booking'));
+  }
+
+  /* ---------- One appointment's details page ---------- */
+
+  /**
+   * GET "appointment-detail" (with "id" when it is 0 or more): the reply's appointment, the blank
+   * one when "data" is not an object. The appointment is stored as the cached copy of its own id;
+   * the write is not awaited.
+   */
+  async getAppointmentDetails(id: number, options: RequestOptions = {}): Promise<AppointmentModel> {
+    const endPoint =
+      id >= 0 ? getEndPoint('appointment-detail', { params: [queryParam('id', id)] }) : 'appointment-detail';
+    const json = await buildHttpResponse(endPoint, { signal: options.signal });
+    const appointment = AppointmentResponseModel.fromJson(objectReply(json, 'appointment')).data;
+    void setValue(appointmentDetailsKey(appointment.id), encodeJson(appointment.toJson()));
+    return appointment;
+  }
+
+  /** GET "appointment-activity" for `id` (also -1): the activity entries in the server's order. */
+  async getAppointmentHistory(id: number, options: RequestOptions = {}): Promise<AppointmentHistoryModel[]> {
+    const json = await buildHttpResponse(
+      getEndPoint('appointment-activity', { params: [queryParam('id', id)] }),
+      {
+        signal: options.signal,
+      },
+    );
+    return ListResponseModel.fromJson(objectReply(json, 'activity')).data.map((entry, index) => {
+      if (!isObject(entry)) throw new ReadError(`Activity entry ${index} is not an object`);
+      return AppointmentHistoryModel.fromJson(entry);
+    });
+  }
+
+  /**
+   * GET "specimen-test-result" for `id` (also -1): the results that are objects, in order, when
+   * the reply is an object whose "results" is a list; otherwise none.
+   */
+  async getLaboratoryResults(id: number, options: RequestOptions = {}): Promise<LaboratoryResultModel[]> {
+    const json = await buildHttpResponse(
+      getEndPoint('specimen-test-result', { params: [queryParam('appointment_id', id)] }),
+      { signal: options.signal },
+    );
+    if (!isObject(json) || !Array.isArray(json.results)) return [];
+    return json.results.filter(isObject).map((entry) => LaboratoryResultModel.fromJson(entry));
+  }
+
+  /** GET "invoice/<id>": the reply, whose "link" is the invoice's address. */
+  async getInvoiceLink(id: number, options: RequestOptions = {}): Promise<BaseResponseModel> {
+    const json = await buildHttpResponse(`invoice/${id}`, { signal: options.signal });
+    return BaseResponseModel.fromJson(objectReply(json, 'invoice'));
   }
 }

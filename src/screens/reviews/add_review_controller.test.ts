@@ -9,6 +9,8 @@ import { watchToasts } from '../auth/auth_test_support';
 import type { SuccessfulActionScreenProps } from '../auth/screens/successful_action_screen';
 import { SuccessfulActionScreen } from '../screens';
 import { setUpScreenTests } from '../screen_test_support';
+import { register } from '../../platform/navigation/controller_registry';
+import { AppointmentDetailsController } from '../appointment/details/appointment_details_controller';
 import { AddReviewController } from './add_review_controller';
 import { ReviewModel } from './models/review_model';
 
@@ -114,6 +116,21 @@ describe('AddReviewController.addEditReviewApi', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(pageStack.top?.screen).toBe(Blank);
     expect([controller.reviewText, controller.rating, controller.isLoading]).toEqual(['Lost?', 2, false]);
+  });
+
+  it.each([
+    ['saved', { body: { status: true, message: 'ok' } }, false],
+    ['refused', { status: 422, body: { status: false, message: 'No.' } }, true],
+  ])("holds the registered details page's loader while the review is %s", async (_case, reply, fails) => {
+    await signIn();
+    const details = register(new AppointmentDetailsController());
+    env.server.override('add-review', { delayMs: 100, times: 1, ...reply });
+    const save = editor('Fine', 4).addEditReviewApi(0, true, 9, () => undefined);
+    await vi.waitFor(() => expect(sent('add-review')).toHaveLength(1));
+    expect(details.isLoading).toBe(true);
+    if (fails) await expect(save).rejects.toThrow('No.');
+    else await save;
+    expect(details.isLoading).toBe(false);
   });
 
   it('a second save while one runs sends nothing', async () => {

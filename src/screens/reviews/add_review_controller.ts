@@ -6,12 +6,13 @@ import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { errorText } from '../../network/api_error';
 import { isAbortError } from '../../network/network_utils';
-import { pop, push, toast } from '../../platform/navigation/navigation';
+import { findOrUndefined, pop, push, toast } from '../../platform/navigation/navigation';
 import { Num, type JsonObject } from '../../utils/codec/json_codec';
 import { BaseController } from '../../utils/common/base_controller';
 import { appStore } from '../../utils/common/common';
 import { locale } from '../../utils/common/language_state';
 import { assetUrl } from '../../utils/widgets/asset_path';
+import { AppointmentDetailsController } from '../appointment/details/appointment_details_controller';
 import { SuccessfulActionScreen } from '../screens';
 import { ReviewModel } from './models/review_model';
 import { ReviewAPIService } from './review_api_service';
@@ -93,9 +94,14 @@ export class AddReviewController extends BaseController {
   ): Promise<void> {
     if (this.isLoading) return;
     this.setLoading(true);
+    // The details page of the appointment being rated shows its loader while the review is saved.
+    const details = findOrUndefined(AppointmentDetailsController);
+    details?.setLoading(true);
     try {
       await this.guard(
-        ReviewAPIService.addUpdateReview(this.reviewBody(collectorId, isLab, labId), { signal: this.signal }),
+        ReviewAPIService.addUpdateReview(this.reviewBody(collectorId, isLab, labId), {
+          signal: this.signal,
+        }).finally(() => details?.setLoading(false)),
       );
     } catch (error) {
       this.setLoading(false);

@@ -1,17 +1,17 @@
 /*
  * The page after a booking was accepted. Its button reloads the appointment list and replaces this
- * page by the appointments; back returns to the booking form with its choices.
+ * page by the booked appointment's details; back returns to the booking form with its choices.
  */
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '../../../components/app_scaffold';
-import { findOrUndefined, register, replace } from '../../../platform/navigation/navigation';
+import { findOrUndefined, register } from '../../../platform/navigation/navigation';
 import { locale } from '../../../utils/common/language_state';
 import { AppButtonWidget } from '../../../utils/widgets/app_button_widget';
 import { assetUrl } from '../../../utils/widgets/asset_path';
 import { logError } from '../../../utils/log/log';
-import { AppointmentScreen } from '../../screens';
 import { AppointmentController } from '../appointment_controller';
+import { replaceWithAppointmentDetails } from '../details/open_appointment_details';
 import type { AppointmentModel } from '../models/appointment_model';
 import './booking.css';
 
@@ -51,8 +51,7 @@ export const BookingSuccessScreen = observer(function BookingSuccessScreen(props
             testId="view-appointment"
             onTap={() => {
               reloadAppointments();
-              // The appointment's own page is not there yet: the appointments stand in for it.
-              void replace(AppointmentScreen, { screenTitle: texts.appointments });
+              void replaceWithAppointmentDetails(props.appointment.id, props.appointment);
             }}
           />
         </div>
