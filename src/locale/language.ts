@@ -381,6 +381,9 @@ export interface Texts {
   readonly youCanMarkAsClosedIfYouReSatisfiedWithOurAnswer: string;
   readonly youReplied: string;
 
+  // Notification inbox
+  readonly markAllAsRead: string;
+
   /* ---------- Read by views of several areas ---------- */
   readonly add: string;
   readonly addAddress: string;

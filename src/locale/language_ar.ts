@@ -381,6 +381,9 @@ const TEXTS = {
   youCanMarkAsClosedIfYouReSatisfiedWithOurAnswer: 'يمكنك تعليمه كمغلق إذا كنت راضيًا عن إجابتنا',
   youReplied: 'لقد رددت',
 
+  // Notification inbox
+  markAllAsRead: 'تعليم الكل كمقروء',
+
   /* ---------- Read by views of several areas ---------- */
   add: 'إضافة',
   addAddress: 'إضافة عنوان',

@@ -393,6 +393,9 @@ const TEXTS = {
     'Sie können die Anfrage als erledigt markieren, wenn Sie mit unserer Antwort zufrieden sind',
   youReplied: 'Sie haben geantwortet',
 
+  // Notification inbox
+  markAllAsRead: 'Alle als gelesen markieren',
+
   /* ---------- Read by views of several areas ---------- */
   add: 'Hinzufügen',
   addAddress: 'Adresse hinzufügen',

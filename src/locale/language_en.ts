@@ -389,6 +389,9 @@ const TEXTS = {
     "You can mark as closed if you're satisfied with our answer",
   youReplied: 'You Replied',
 
+  // Notification inbox
+  markAllAsRead: 'Mark all as read',
+
   /* ---------- Read by views of several areas ---------- */
   add: 'Add',
   addAddress: 'Add Address',

@@ -392,6 +392,9 @@ const TEXTS = {
     'Vous pouvez clôturer la demande si notre réponse vous satisfait',
   youReplied: 'Vous avez répondu',
 
+  // Notification inbox
+  markAllAsRead: 'Tout marquer comme lu',
+
   /* ---------- Read by views of several areas ---------- */
   add: 'Ajouter',
   addAddress: 'Ajouter une adresse',

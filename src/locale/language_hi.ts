@@ -383,6 +383,9 @@ const TEXTS = {
     'यदि आप हमारे जवाब से संतुष्ट हैं, तो इसे बंद के रूप में चिह्नित कर सकते हैं',
   youReplied: 'आपने जवाब दिया',
 
+  // Notification inbox
+  markAllAsRead: 'सभी को पढ़ा हुआ चिह्नित करें',
+
   /* ---------- Read by views of several areas ---------- */
   add: 'जोड़ें',
   addAddress: 'पता जोड़ें',

@@ -174,3 +174,9 @@ export const AppointmentDetailsScreen = lazyScreen(
   'AppointmentDetailsScreen',
 );
 export const PaymentScreen = lazyScreen(() => import('./payment/payment_screen'), 'PaymentScreen');
+
+/* ---------- Records and support: the notification inbox ---------- */
+export const NotificationScreen = lazyScreen(
+  () => import('./notifications/notification_screen'),
+  'NotificationScreen',
+);

@@ -4,7 +4,14 @@ import { findOrUndefined, register } from '../../platform/navigation/controller_
 import { push } from '../../platform/navigation/navigation';
 import { locale } from '../../utils/common/language_state';
 import { DashboardController, DashboardTab } from '../dashboard/dashboard_controller';
-import { CategoryScreen, LabScreen, LocationScreen, PackageScreen, TestCaseScreen } from '../screens';
+import {
+  CategoryScreen,
+  LabScreen,
+  LocationScreen,
+  NotificationScreen,
+  PackageScreen,
+  TestCaseScreen,
+} from '../screens';
 import { doIfLoggedIn } from '../signed_in_only';
 import type { HomeController } from './home_controller';
 import type { SliderModel } from './models/home_slider_model';
@@ -25,12 +32,11 @@ export async function openLocationChoice(controller: HomeController): Promise<vo
   if (chosen === true) await controller.init().catch(() => undefined);
 }
 
-/**
- * The bell, for signed-in users only: a guest signs in first. The notification inbox is not part
- * of this app yet, so a signed-in user stays on the Home tab.
- */
+/** The bell, for signed-in users only (a guest signs in first): the notification inbox; nothing on return. */
 export function openNotifications(): Promise<void> {
-  return doIfLoggedIn(() => undefined);
+  return doIfLoggedIn(async () => {
+    await push(NotificationScreen, {});
+  });
 }
 
 /** "Search by Service" and a test banner: the whole test list. */
@@ -74,7 +80,8 @@ export async function openPopularPackages(): Promise<void> {
 /** "Upload Prescription", for signed-in users only (a guest signs in first): the upload sheet. */
 export function openPrescriptionUpload(): Promise<void> {
   return doIfLoggedIn(async () => {
-    const { showPrescriptionUpload } = await import('../prescription/components/prescription_upload_component');
+    const { showPrescriptionUpload } =
+      await import('../prescription/components/prescription_upload_component');
     await showPrescriptionUpload();
   });
 }
