@@ -1,7 +1,8 @@
 /*
  * One row of the inbox: the group's label with the id of what it concerns, the subject, the
  * home-collection code when the notification carries one, the message and how long ago it came.
- * Unread rows lie on the page colour, read ones on the card colour.
+ * Unread rows lie on the page colour, read ones on the card colour. The server's texts are isolated,
+ * so an English text keeps its punctuation in a right-to-left layout.
  */
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
@@ -62,10 +63,10 @@ export const NotificationComponent = observer(function NotificationComponent(pro
           data-testid="notification-title"
           style={textStyleCss(boldTextStyle({ fontSize: 14, color: appColorPrimary }))}
         >
-          {notificationTitle(data)}
+          <bdi>{notificationTitle(data)}</bdi>
         </span>
         <span data-testid="notification-subject" style={textStyleCss(boldTextStyle({ fontSize: 15 }))}>
-          {notification.data.subject}
+          <bdi>{notification.data.subject}</bdi>
         </span>
         {showsCode(data) && (
           <span
@@ -77,7 +78,7 @@ export const NotificationComponent = observer(function NotificationComponent(pro
               className="notification-code__label"
               style={textStyleCss(boldTextStyle({ fontSize: 14, color: appColorPrimary }))}
             >
-              Home Collection OTP
+              <bdi>Home Collection OTP</bdi>
             </span>
             <span
               className="notification-code__digits"
@@ -87,13 +88,13 @@ export const NotificationComponent = observer(function NotificationComponent(pro
               {data.otpCode}
             </span>
             <span style={textStyleCss(secondaryTextStyle({ fontSize: 13 }))}>
-              Give this code to the Field Responder to complete your collection.
+              <bdi>Give this code to the Field Responder to complete your collection.</bdi>
             </span>
           </span>
         )}
         {data.activityMessage !== '' && (
           <span data-testid="notification-message" style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}>
-            {data.activityMessage}
+            <bdi>{data.activityMessage}</bdi>
           </span>
         )}
       </span>
