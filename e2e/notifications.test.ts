@@ -8,8 +8,10 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
 import { findings } from './accessibility';
+import { openHomeAsGuest } from './home_support';
 import { ACCENT_TITLES, backToInbox, inbox, openInbox, rowTitled, rows } from './notifications_support';
 import {
+  SAMPLE_ACCOUNT,
   SIGNED_OUT,
   closeBrowser,
   closePages,
@@ -103,6 +105,18 @@ describe.each(['light', 'dark'] as const)('the notification inbox in %s', (color
     await page.locator('[data-testid="back-button"]:visible').click();
     await inbox(page).waitFor({ state: 'detached' });
     expect(await page.getByTestId('home-bell-badge').textContent()).toBe('3');
+    expect(realErrors(errors)).toEqual([]);
+  });
+
+  it('sends a guest who taps the bell to sign in first, then opens the inbox', async () => {
+    const { page, errors } = await openHomeAsGuest({ colorScheme });
+    await page.getByTestId('home-bell').click();
+    await page.getByTestId('SignInScreen').waitFor();
+    await page.getByTestId('sign-in-email').locator('input').fill(SAMPLE_ACCOUNT.email);
+    await page.getByTestId('sign-in-password').locator('input').fill(SAMPLE_ACCOUNT.password);
+    await page.getByTestId('sign-in-button').click();
+    await rows(page).first().waitFor();
+    expect(await rows(page).count()).toBe(20);
     expect(realErrors(errors)).toEqual([]);
   });
 
