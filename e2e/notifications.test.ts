@@ -123,14 +123,15 @@ describe.each(['light', 'dark'] as const)('the notification inbox in %s', (color
   it('opens the details of the appointment a notification concerns', async () => {
     const { page, errors } = await openApp({ colorScheme, preferences: SIGNED_OUT });
     await openInbox(page);
-    expect(await titleOf(page, 2)).toMatch(/^Appointment ID: #\d+$/);
-    const pages = page.locator('.nav-page');
-    const before = await pages.count();
+    const id = (await titleOf(page, 2))!.match(/^Appointment ID: #(\d+)$/)![1];
     await rows(page).nth(2).click();
-    await expect.poll(() => pages.count()).toBe(before + 1);
-    await inbox(page).waitFor({ state: 'hidden' });
-    await page.goBack();
-    await inbox(page).waitFor({ state: 'visible' });
+    const details = page.getByTestId('AppointmentDetailsScreen');
+    await details.waitFor();
+    await expect.poll(async () => (await queriesOf('appointment-detail')).at(-1)).toEqual({ id });
+    await expect.poll(() => details.textContent()).toContain(id);
+    await snap(page, `notifications-appointment-${colorScheme}`);
+    await backToInbox(page);
+    expect(await rows(page).count()).toBe(20);
     expect(realErrors(errors)).toEqual([]);
   });
 

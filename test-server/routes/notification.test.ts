@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../server';
-import { appointmentsOf } from '../appointments';
+import { TRACKED_APPOINTMENT_ID, appointmentsOf } from '../appointments';
 import { helpDeskOf } from './help_desk';
 import { prescriptionsOf } from './prescription';
 
@@ -64,15 +64,17 @@ describe('notification routes', () => {
       'wallet',
     ]);
     for (const n of all) {
-      if (n.notification_group === 'appointment' && appointments.size > 0)
+      if (n.notification_group === 'appointment')
         expect(appointments.has(n.appointment_id as number)).toBe(true);
       if (n.notification_group === 'helpdesk') expect(tickets.has(n.helpdesk_id as number)).toBe(true);
       if (n.notification_group === 'prescription')
         expect(prescriptions.has(n.prescription_id as number)).toBe(true);
     }
-    expect(all.filter((n) => n.notification_type === 'otp_generated').map((n) => n.otp_code)).toEqual([
-      '4821',
-    ]);
+    const codes = all.filter((n) => n.notification_type === 'otp_generated');
+    expect(codes.map((n) => [n.otp_code, n.appointment_id])).toEqual([['4821', TRACKED_APPOINTMENT_ID]]);
+    expect(appointmentsOf(server.state).find((a) => a.id === TRACKED_APPOINTMENT_ID)?.status).toBe(
+      'on_going',
+    );
   });
 
   it('gives another user an empty inbox and a guest a refusal', async () => {

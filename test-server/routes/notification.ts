@@ -6,7 +6,13 @@
  * the times are counted back from the moment the inbox is first asked for.
  */
 import type { JsonObject } from '../../src/utils/codec/json_codec.ts';
-import { appointmentsOf } from '../appointments.ts';
+import {
+  SEED_CUSTOMER_ID,
+  SEED_FIRST_ID,
+  SEED_LAST_ID,
+  TRACKED_APPOINTMENT_ID,
+  appointmentsOf,
+} from '../appointments.ts';
 import type { Route } from '../server.ts';
 import type { ServerState } from '../state.ts';
 import { helpDeskOf } from './help_desk.ts';
@@ -29,35 +35,35 @@ export const MARK_AS_READ = 'mark_as_read';
 export const SAMPLE_OTP = '4821';
 /** How many notifications the sample user starts with: a full page of 20 and a second of 4. */
 export const SAMPLE_NOTIFICATIONS = 24;
-/** Used while no seeded appointment of the wanted kind exists. */
-const FALLBACK_APPOINTMENT = 57;
-
 const MINUTE = 60_000;
 
 function stamp(at: number): string {
   return new Date(at).toISOString().replace(/\.\d{3}Z$/, '.000000Z');
 }
 
-function appointmentIds(state: ServerState): { onTheWay: number; others: number[] } {
-  const seeded = appointmentsOf(state);
-  const idOf = (record: JsonObject | undefined) =>
-    record && typeof record.id === 'number' ? record.id : FALLBACK_APPOINTMENT;
-  const onTheWay = idOf(
-    seeded.find((a) => a.status === 'on_going' && a.collection_type === 'home') ??
-      seeded.find((a) => a.status === 'on_going'),
-  );
-  const others = seeded.map((a) => idOf(a)).filter((id) => id !== onTheWay);
-  return { onTheWay, others: others.length > 0 ? others : [FALLBACK_APPOINTMENT] };
-}
+/** What the platform tells the customer when an appointment reaches a status. */
+const STATUS_NEWS: Readonly<Record<string, readonly [subject: string, message: string]>> = {
+  pending: ['Appointment booked', 'Your appointment has been booked and waits for the facility.'],
+  accept: ['Appointment accepted', 'Your appointment has been accepted by the facility.'],
+  on_going: ['Field Responder on the way', 'Your Field Responder is on the way to you.'],
+  in_progress: ['Samples in the laboratory', 'Your samples are being processed.'],
+  completed: ['Test reports ready', 'Your test reports are ready.'],
+  cancelled: ['Appointment cancelled', 'Your appointment has been cancelled.'],
+  reschedule: ['Appointment rescheduled', 'Your appointment has been moved to a new date.'],
+  rejected: ['Appointment rejected', 'The facility could not take your appointment.'],
+  failed: ['Appointment failed', 'Your appointment could not be completed.'],
+};
 
 function seeded(state: ServerState, userId: number): NotificationRecord[] {
-  if (userId !== 1) return [];
+  if (userId !== SEED_CUSTOMER_ID) return [];
   const now = Date.now();
-  const { onTheWay, others } = appointmentIds(state);
+  const appointments = appointmentsOf(state)
+    .filter((a) => typeof a.id === 'number' && a.id >= SEED_FIRST_ID && a.id <= SEED_LAST_ID)
+    .sort((a, b) => (b.id as number) - (a.id as number));
+  const accepted = appointments.find((a) => a.status === 'accept')?.id ?? TRACKED_APPOINTMENT_ID;
   const ticket = helpDeskOf(state, userId).tickets.find((t) => t.id === 301);
-  const prescription =
-    prescriptionsOf(state, userId).find((p) => p.prescription_status === 1) ??
-    prescriptionsOf(state, userId)[0];
+  const prescriptions = prescriptionsOf(state, userId);
+  const prescription = prescriptions.find((p) => p.prescription_status === 1) ?? prescriptions[0];
   let count = 0;
   const make = (
     minutesAgo: number,
@@ -78,11 +84,12 @@ function seeded(state: ServerState, userId: number): NotificationRecord[] {
       updated_at: stamp(at),
     };
   };
+  const news = (status: string) => STATUS_NEWS[status] ?? STATUS_NEWS.pending;
   const list: NotificationRecord[] = [
     make(5, false, 'Home Collection OTP', {
       notification_group: 'appointment',
       notification_type: 'otp_generated',
-      appointment_id: onTheWay,
+      appointment_id: TRACKED_APPOINTMENT_ID,
       otp_code: SAMPLE_OTP,
       activity_message: 'Your Field Responder has arrived to collect your samples.',
       collector_name: 'Ravi Kumar',
@@ -94,11 +101,11 @@ function seeded(state: ServerState, userId: number): NotificationRecord[] {
       ...(ticket ? { helpdesk: ticket } : {}),
       activity_message: 'Support Team replied to your query about a delayed test report.',
     }),
-    make(130, false, 'Appointment accepted', {
+    make(130, false, news('accept')[0], {
       notification_group: 'appointment',
       notification_type: 'accept',
-      appointment_id: others[0],
-      activity_message: 'Your appointment has been accepted by the facility.',
+      appointment_id: accepted,
+      activity_message: news('accept')[1],
     }),
     make(300, true, 'Prescription reviewed', {
       notification_group: 'prescription',
@@ -122,14 +129,17 @@ function seeded(state: ServerState, userId: number): NotificationRecord[] {
       activity_message: '',
     }),
   ];
-  while (list.length < SAMPLE_NOTIFICATIONS) {
-    const i = list.length;
+  // The older ones: the news of each other seeded appointment, newest first.
+  for (const appointment of appointments) {
+    if (list.length >= SAMPLE_NOTIFICATIONS) break;
+    if (appointment.id === accepted) continue;
+    const status = String(appointment.status);
     list.push(
-      make(4500 + i * 1440, true, 'Appointment update', {
+      make(4500 + list.length * 1440, true, news(status)[0], {
         notification_group: 'appointment',
-        notification_type: i % 2 ? 'completed' : 'in_progress',
-        appointment_id: others[i % others.length],
-        activity_message: i % 2 ? 'Your test reports are ready.' : 'Your samples are being processed.',
+        notification_type: status,
+        appointment_id: appointment.id,
+        activity_message: news(status)[1],
       }),
     );
   }
