@@ -345,7 +345,8 @@ const TEXTS = {
   viewReports: 'Berichte anzeigen',
   weValueYourFeedbackPleaseShareYourRecentExperience:
     'Ihre Meinung ist uns wichtig. Bitte teilen Sie Ihre letzte Erfahrung mit uns',
-  youAreOfflineYourBookingIsKept: 'Sie sind offline. Verbinden Sie sich mit dem Internet, um zu buchen; Ihre Auswahl bleibt erhalten.',
+  youAreOfflineYourBookingIsKept:
+    'Sie sind offline. Verbinden Sie sich mit dem Internet, um zu buchen; Ihre Auswahl bleibt erhalten.',
   yourAppointmentHasBeenCancelledSuccessFullyAnyRefundWillBeInitiatedAsPerThePolicy:
     'Ihr Termin wurde erfolgreich storniert. Eine eventuelle Erstattung erfolgt gemäß unseren Richtlinien',
   yourAppointmentHasBeenScheduledOurTeamIsReadyToServeProcessYourRequestAndEnsureYouGetSmoothExperience:
@@ -370,7 +371,8 @@ const TEXTS = {
   egDelayedTestReport: 'z. B. Verspäteter Testbericht',
   egMyTestReportWasExpectedTodayButIHaveNotReceivedItYet:
     'z. B. Mein Testbericht sollte heute kommen, aber ich habe ihn noch nicht erhalten',
-  fileTypeNotSupported: 'Dieser Dateityp wird nicht unterstützt. Wählen Sie eine PNG-, JPG-, JPEG-, PDF- oder DOC-Datei.',
+  fileTypeNotSupported:
+    'Dieser Dateityp wird nicht unterstützt. Wählen Sie eine PNG-, JPG-, JPEG-, PDF- oder DOC-Datei.',
   markAsClosed: 'Als erledigt markieren',
   messages: 'Nachrichten',
   noActivityYet: 'Noch keine Aktivität',

@@ -344,7 +344,8 @@ const TEXTS = {
   viewReports: 'Voir les rapports',
   weValueYourFeedbackPleaseShareYourRecentExperience:
     'Votre avis compte pour nous. Partagez votre expérience récente',
-  youAreOfflineYourBookingIsKept: 'Vous êtes hors ligne. Connectez-vous à Internet pour réserver ; vos choix sont conservés.',
+  youAreOfflineYourBookingIsKept:
+    'Vous êtes hors ligne. Connectez-vous à Internet pour réserver ; vos choix sont conservés.',
   yourAppointmentHasBeenCancelledSuccessFullyAnyRefundWillBeInitiatedAsPerThePolicy:
     'Votre rendez-vous a bien été annulé. Tout remboursement sera effectué conformément à notre politique',
   yourAppointmentHasBeenScheduledOurTeamIsReadyToServeProcessYourRequestAndEnsureYouGetSmoothExperience:
@@ -369,7 +370,8 @@ const TEXTS = {
   egDelayedTestReport: "ex. : Rapport d'analyse en retard",
   egMyTestReportWasExpectedTodayButIHaveNotReceivedItYet:
     "ex. : Mon rapport d'analyse était attendu aujourd'hui, mais je ne l'ai pas encore reçu",
-  fileTypeNotSupported: "Ce type de fichier n'est pas pris en charge. Choisissez un fichier PNG, JPG, JPEG, PDF ou DOC.",
+  fileTypeNotSupported:
+    "Ce type de fichier n'est pas pris en charge. Choisissez un fichier PNG, JPG, JPEG, PDF ou DOC.",
   markAsClosed: 'Marquer comme clôturée',
   messages: 'Messages',
   noActivityYet: 'Aucune activité pour le moment',
