@@ -76,6 +76,8 @@ export class AppointmentDetailsController extends BaseController {
   detailsError: unknown = undefined;
   /** The page's route arguments, read once at registration. */
   private readonly routeArguments: unknown;
+  /** The id of the route's appointment; -1 when the route names none. */
+  private requestedId = -1;
 
   constructor(routeArguments?: unknown) {
     super();
@@ -107,7 +109,10 @@ export class AppointmentDetailsController extends BaseController {
     const args = this.routeArguments;
     if (!Array.isArray(args)) return super.onInit();
     const [argument, known] = args as unknown[];
-    if (argument instanceof ArgumentModel) void this.init(argument.id).catch(() => undefined);
+    if (argument instanceof ArgumentModel) {
+      this.requestedId = argument.id;
+      void this.init(argument.id).catch(() => undefined);
+    }
     runInAction(() => {
       if (args.length > 1 && known instanceof AppointmentModel) this.appointment = known;
       const key = appointmentDetailsKey(this.appointment.id);
@@ -153,8 +158,13 @@ export class AppointmentDetailsController extends BaseController {
     }
   }
 
+  /**
+   * Loads the held appointment again; before any record is held (a page opened with the id only
+   * whose first load failed), the appointment the route names.
+   */
   override onRefresh(): void {
-    void this.init(this.appointment.id).catch(() => undefined);
+    const id = this.appointment.id >= 0 ? this.appointment.id : this.requestedId;
+    void this.init(id).catch(() => undefined);
   }
 
   /** Fills `laboratoryResults`; a failure empties it without a message. */
