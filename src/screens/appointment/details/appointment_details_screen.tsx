@@ -45,6 +45,7 @@ import {
   startCancellation,
   startReschedule,
 } from './components/appointment_update_components';
+import { readableOn } from './readable_colour';
 import './appointment_details_screen.css';
 
 export interface AppointmentDetailsScreenProps {
@@ -342,7 +343,10 @@ export const AppointmentDetailsScreen = observer(function AppointmentDetailsScre
         <span
           data-testid="appointment-status-title"
           style={textStyleCss(
-            boldTextStyle({ fontSize: 18, color: appointmentStatusColor(appointment.status) }),
+            boldTextStyle({
+              fontSize: 18,
+              color: readableOn(appointmentStatusColor(appointment.status), currentAppTheme().cardColor),
+            }),
           )}
         >
           {appointmentStatusText(appointment.status)}

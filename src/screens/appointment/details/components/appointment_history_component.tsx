@@ -10,6 +10,7 @@ import {
   currentAppTheme,
   primaryTextStyle,
   secondaryTextStyle,
+  textSecondaryColor,
   textStyleCss,
 } from '../../../../app_theme';
 import { NoDataComponent } from '../../../../components/no_data_component';
@@ -20,6 +21,7 @@ import { locale } from '../../../../utils/common/language_state';
 import { LoaderWidget } from '../../../../utils/widgets/loader_widget';
 import type { AppointmentHistoryModel } from '../../models/appointment_history_model';
 import type { AppointmentDetailsController } from '../appointment_details_controller';
+import { readableOn } from '../readable_colour';
 import '../appointment_details_screen.css';
 
 const REPORT_ACTIVITIES: ReadonlySet<string> = new Set([
@@ -58,6 +60,10 @@ export function activityTitle(type: string): string {
 /** One row of the timeline: a marker, the title and message, the date as received. */
 export function AppointmentHistory(props: { history: AppointmentHistoryModel; count: number }) {
   const { history } = props;
+  const secondary = secondaryTextStyle({
+    fontSize: 12,
+    color: readableOn(textSecondaryColor, currentAppTheme().cardColor),
+  });
   return (
     <li className="appointment-history__row" data-testid="appointment-history-row">
       <span className="appointment-history__marker" aria-hidden="true">
@@ -68,16 +74,10 @@ export function AppointmentHistory(props: { history: AppointmentHistoryModel; co
         <span style={textStyleCss(boldTextStyle({ fontSize: 14 }))} data-testid="appointment-history-title">
           {activityTitle(history.activityType)}
         </span>
-        <span style={textStyleCss(secondaryTextStyle({ fontSize: 12 }))}>
-          {history.activityMessage.replaceAll('_', ' ')}
-        </span>
+        <span style={textStyleCss(secondary)}>{history.activityMessage.replaceAll('_', ' ')}</span>
       </span>
       {history.activityDate !== '' && (
-        <span
-          className="appointment-history__date"
-          dir="ltr"
-          style={textStyleCss(secondaryTextStyle({ fontSize: 12 }))}
-        >
+        <span className="appointment-history__date" dir="ltr" style={textStyleCss(secondary)}>
           {history.activityDate}
         </span>
       )}
@@ -129,7 +129,15 @@ export const AppointmentHistoryComponent = observer(function AppointmentHistoryC
     content = (
       <div className="appointment-history__list">
         <div className="appointment-history__header">
-          <span style={textStyleCss(secondaryTextStyle({ fontSize: 14 }))}>{texts.appointmentId}</span>
+          <span
+            style={textStyleCss(
+              secondaryTextStyle({
+                color: readableOn(textSecondaryColor, currentAppTheme().scaffoldBackgroundColor),
+              }),
+            )}
+          >
+            {texts.appointmentId}
+          </span>
           <b dir="ltr" style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>{`#${props.appointmentId}`}</b>
         </div>
         {reports.length > 0 && (
