@@ -59,10 +59,9 @@ export const AppointmentTitleComponent = observer(function AppointmentTitleCompo
           <span
             className="appointment-title__name"
             data-testid="appointment-title-name"
-            dir="auto"
             style={textStyleCss(boldTextStyle())}
           >
-            {title}
+            <bdi>{title}</bdi>
           </span>
           <span
             className="appointment-title__id"

@@ -94,15 +94,16 @@ const Divider = () => <hr className="detail-divider" />;
 
 /** A row of the appointment card: the label on a third of the width, the value on two thirds. */
 function DetailRow(props: { label: string; testId: string; children: ReactNode; color?: ArgbColor }) {
+  const colour = props.color === undefined ? {} : { color: props.color };
   return (
     <div className="detail-row" data-testid={props.testId}>
-      <span className="detail-row__label" style={textStyleCss(secondaryTextStyle({ color: props.color }))}>
+      <span className="detail-row__label" style={textStyleCss(secondaryTextStyle(colour))}>
         {props.label}
       </span>
       <span
         className="detail-row__value"
         data-testid={`${props.testId}-value`}
-        style={textStyleCss(boldTextStyle({ fontSize: 14, color: props.color }))}
+        style={textStyleCss(boldTextStyle({ fontSize: 14, ...colour }))}
       >
         {props.children}
       </span>
@@ -181,9 +182,19 @@ function FitWidth(props: { maxWidth: number; measureKey: string; children: React
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
-    // The scale leaves the laid-out width as it is, so the measure holds once scaled.
-    const width = inner.current?.scrollWidth ?? 0;
-    setScale(width > props.maxWidth ? props.maxWidth / width : 1);
+    const element = inner.current;
+    if (!element) return;
+    // The scale leaves the laid-out width as it is, so a measure holds once scaled; the width
+    // changes when the font arrives.
+    const measure = () => {
+      const width = element.scrollWidth;
+      setScale(width > props.maxWidth ? props.maxWidth / width : 1);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [props.maxWidth, props.measureKey]);
   const scaled = scale < 1;
   return (
@@ -210,18 +221,17 @@ export const AppointmentPackageDetailsComponent = observer(
             radius={8}
             firstName={pack.packageName}
           />
-          <span data-testid="package-used-name" dir="auto" style={textStyleCss(boldTextStyle())}>
-            {pack.packageName}
+          <span data-testid="package-used-name" style={textStyleCss(boldTextStyle())}>
+            <bdi>{pack.packageName}</bdi>
           </span>
         </div>
         {description !== '' && (
           <p
             className="package-used__description"
             data-testid="package-used-description"
-            dir="auto"
             style={textStyleCss(secondaryTextStyle())}
           >
-            {description}
+            <bdi>{description}</bdi>
           </p>
         )}
         <div className="package-used__price" data-testid="package-used-price">
@@ -253,8 +263,8 @@ export const AppointmentPackageDetailsComponent = observer(
                 <ul className="package-used__tests" data-testid="package-used-tests">
                   {pack.testCaseList.map((test, index) => (
                     <li key={index} className="package-used__test" data-testid="package-used-test">
-                      <span dir="auto" style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}>
-                        {test.testCaseName}
+                      <span style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}>
+                        <bdi>{test.testCaseName}</bdi>
                       </span>
                       <FitWidth maxWidth={105} measureKey={test.originalPrice.toString()}>
                         <PriceWidget price={test.originalPrice} size={14} color={textPrimaryColor()} />
@@ -394,10 +404,9 @@ export const AppointmentPaymentDetailsComponent = observer(function AppointmentP
                 <div className="payment-line" key={index} data-testid="payment-tax-line">
                   <span
                     className="payment-line__label"
-                    dir="auto"
                     style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}
                   >
-                    {taxLineTitle(tax)}
+                    <bdi>{taxLineTitle(tax)}</bdi>
                   </span>
                   <PriceWidget price={getTaxValue(props.subTotal, tax)} color={red} size={14} />
                 </div>
@@ -417,8 +426,8 @@ function Heading(props: { text: string }) {
 
 function Note(props: { text: string; testId: string }) {
   return (
-    <span data-testid={props.testId} dir="auto" style={textStyleCss(secondaryTextStyle())}>
-      {props.text}
+    <span data-testid={props.testId} style={textStyleCss(secondaryTextStyle())}>
+      <bdi>{props.text}</bdi>
     </span>
   );
 }
@@ -427,16 +436,12 @@ function ParameterCard({ parameter }: { parameter: LaboratoryResultParameter }) 
   const value = joined(parameter.resultValue, parameter.unit);
   return (
     <div className="result-parameter" data-testid="result-parameter">
-      <span dir="auto" style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>
-        {parameter.parameterName}
+      <span style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>
+        <bdi>{parameter.parameterName}</bdi>
       </span>
       {value !== '' && (
-        <span
-          data-testid="result-parameter-value"
-          dir="auto"
-          style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}
-        >
-          {value}
+        <span data-testid="result-parameter-value" style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}>
+          <bdi>{value}</bdi>
         </span>
       )}
       {parameter.referenceRange !== '' && (
@@ -452,19 +457,19 @@ function ResultCard({ result }: { result: LaboratoryResultModel }) {
   const value = joined(result.resultValue, result.resultUnit);
   return (
     <div className="result-card" data-testid="result-card">
-      <span data-testid="result-name" dir="auto" style={textStyleCss(boldTextStyle())}>
-        {result.name === '' ? LABORATORY_TEST : result.name}
+      <span data-testid="result-name" style={textStyleCss(boldTextStyle())}>
+        <bdi>{result.name === '' ? LABORATORY_TEST : result.name}</bdi>
       </span>
       <span data-testid="result-status" style={textStyleCss(secondaryTextStyle())}>
-        {`Status: ${resultStatusText(result.status)}`}
+        <bdi>{`Status: ${resultStatusText(result.status)}`}</bdi>
       </span>
       {result.parameters.length > 0 ? (
         result.parameters.map((parameter, index) => <ParameterCard key={index} parameter={parameter} />)
       ) : (
         <>
           {value !== '' && (
-            <span data-testid="result-value" dir="auto" style={textStyleCss(boldTextStyle({ fontSize: 20 }))}>
-              {value}
+            <span data-testid="result-value" style={textStyleCss(boldTextStyle({ fontSize: 20 }))}>
+              <bdi>{value}</bdi>
             </span>
           )}
           {result.referenceRange !== '' && (
@@ -531,10 +536,9 @@ export const PaymentHistorySection = observer(function PaymentHistorySection(pro
             <span
               className="payment-history__message"
               data-testid="payment-history-message"
-              dir="auto"
               style={textStyleCss(primaryTextStyle({ fontSize: 14 }))}
             >
-              {entry.message}
+              <bdi>{entry.message}</bdi>
             </span>
             {entry.dateTime !== '' && (
               <span
