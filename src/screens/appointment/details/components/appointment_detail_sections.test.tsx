@@ -277,15 +277,20 @@ describe('AppointmentDetailsComponent', () => {
     ['paid', GREEN],
     ['pending_by_admin', AMBER],
     ['pending', RED],
-  ])('payment status %s: mode and status drawn in its colour', (status, colour) => {
-    detailRows(
-      AppointmentModel.fromJson(
-        json(`{"payment": {"id": 1, "payment_type": "stripe", "payment_status": "${status}"}}`),
-      ),
-    );
-    for (const id of ['detail-payment-mode-value', 'detail-payment-status-value'])
-      expect(screen.getByTestId(id).style.color).toBe(colour);
-  });
+  ])(
+    'payment status %s: the values of mode and status drawn in its colour, their labels grey',
+    (status, colour) => {
+      detailRows(
+        AppointmentModel.fromJson(
+          json(`{"payment": {"id": 1, "payment_type": "stripe", "payment_status": "${status}"}}`),
+        ),
+      );
+      for (const id of ['detail-payment-mode', 'detail-payment-status']) {
+        expect(screen.getByTestId(`${id}-value`).style.color).toBe(colour);
+        expect((screen.getByTestId(id).firstElementChild as HTMLElement).style.color).toBe(rgb(0xff828a90));
+      }
+    },
+  );
 
   it.each([
     [

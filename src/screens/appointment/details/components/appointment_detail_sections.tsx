@@ -92,12 +92,12 @@ function Section(props: { heading: string; testId: string; children: ReactNode }
 
 const Divider = () => <hr className="detail-divider" />;
 
-/** A row of the appointment card: the label on a third of the width, the value on two thirds. */
+/** A row of the appointment card: the label on a third of the width, the value on two thirds, in `color` when given. */
 function DetailRow(props: { label: string; testId: string; children: ReactNode; color?: ArgbColor }) {
   const colour = props.color === undefined ? {} : { color: props.color };
   return (
     <div className="detail-row" data-testid={props.testId}>
-      <span className="detail-row__label" style={textStyleCss(secondaryTextStyle(colour))}>
+      <span className="detail-row__label" style={textStyleCss(secondaryTextStyle())}>
         {props.label}
       </span>
       <span
