@@ -73,9 +73,9 @@ export function resultStatusText(status: string): string {
 /** Non-empty parts joined by a blank. */
 const joined = (...parts: string[]) => parts.filter((part) => part !== '').join(' ');
 
-function Card(props: { children: ReactNode; testId?: string; className?: string }) {
+function Card(props: { children: ReactNode; testId?: string }) {
   return (
-    <div className={`detail-card ${props.className ?? ''}`} data-testid={props.testId}>
+    <div className="detail-card" data-testid={props.testId}>
       {props.children}
     </div>
   );
@@ -92,7 +92,7 @@ function Section(props: { heading: string; testId: string; children: ReactNode }
 
 const Divider = () => <hr className="detail-divider" />;
 
-/** A row of the appointment card: the label on a third of the width, the value on two thirds, in `color` when given. */
+/** A row of the appointment card: the label on a third of the width, the value (in `color`) on two. */
 function DetailRow(props: { label: string; testId: string; children: ReactNode; color?: ArgbColor }) {
   const colour = props.color === undefined ? {} : { color: props.color };
   return (
