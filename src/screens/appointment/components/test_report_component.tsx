@@ -51,10 +51,9 @@ export const TestReportComponent = observer(function TestReportComponent(props: 
       <span
         className="test-report__name"
         data-testid="test-report-name"
-        dir="auto"
         style={textStyleCss(boldTextStyle({ fontSize: 14 }))}
       >
-        {reportFileName(props.fileUrl)}
+        <bdi>{reportFileName(props.fileUrl)}</bdi>
       </span>
       <AppTextButton text={isPicture ? texts.view : texts.download} onPressed={open} />
     </div>
