@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import {
   appColorPrimary,
   boldTextStyle,
+  borderColor,
   cssColor,
   currentAppTheme,
   primaryTextStyle,
@@ -110,7 +111,9 @@ export const AppointmentComponent = observer(function AppointmentComponent(props
           </span>
           <span style={textStyleCss(secondaryTextStyle({ fontSize: 13 }))}>
             {texts.appointmentId}
-            <span style={textStyleCss(boldTextStyle({ fontSize: 13 }))}>#{appointment.id}</span>
+            <bdi dir="ltr" style={textStyleCss(boldTextStyle({ fontSize: 13 }))}>
+              #{appointment.id}
+            </bdi>
           </span>
         </span>
         <span data-testid="appointment-paid">
@@ -129,15 +132,15 @@ export const AppointmentComponent = observer(function AppointmentComponent(props
         }}
       >
         {titleLines.map((line, index) => (
-          <span key={index} dir="auto" className="appointment-card__title-line">
-            {line}
+          <span key={index} className="appointment-card__title-line">
+            <bdi>{line}</bdi>
           </span>
         ))}
       </button>
       <div
         className="appointment-card__rows"
         style={{
-          borderColor: cssColor(theme.dividerColor),
+          borderColor: cssColor(theme.brightness === 'dark' ? theme.dividerColor : borderColor),
           background: cssColor(theme.scaffoldBackgroundColor),
         }}
       >
