@@ -62,7 +62,10 @@ export class AppointmentController extends BaseController {
     this.running?.abort();
     const running = new AbortController();
     this.running = running;
-    const signal = AbortSignal.any([this.signal, running.signal]);
+    // Closing the controller cancels the running load too (AbortSignal.any is too new for some web views).
+    if (this.signal.aborted) running.abort();
+    else this.signal.addEventListener('abort', () => running.abort(), { once: true, signal: running.signal });
+    const signal = running.signal;
     const latest = () => this.running === running;
     this.setLoading(true);
     const load = this.appointmentAPIService.getAppointmentList(
@@ -85,6 +88,8 @@ export class AppointmentController extends BaseController {
 
   private settle(latest: boolean, future: ObservableFuture<AppointmentModel[]>): void {
     if (!latest) return;
+    // Ends its link to the controller's signal.
+    this.running?.abort();
     this.running = undefined;
     runInAction(() => (this.settledFuture = future));
     this.setLoading(false);
