@@ -9,6 +9,7 @@ import { LanguageEn } from '../src/locale/language_en';
 import { findings } from './accessibility';
 import { signInToProfile } from './address_support';
 import {
+  APPOINTMENT_COLOURS,
   appointmentsTab,
   openAppointmentsTab,
   page as listPage,
@@ -33,11 +34,6 @@ beforeEach(resetServer);
 
 const EN = new LanguageEn();
 const AR = new LanguageAr();
-/* The design's fixed status colours (amber, green and red texts on the card) and the coral Cancel. */
-export const APPOINTMENT_COLOURS = [
-  '[data-testid="appointment-status"] .appointment-card__value',
-  '[data-testid="appointment-payment"] .appointment-card__value',
-];
 
 const serve = (body: unknown) => overrideEndpoint('appointment-list', { body, times: 1 });
 

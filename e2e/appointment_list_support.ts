@@ -4,6 +4,12 @@ import type { BaseLanguage } from '../src/locale/language';
 import { LanguageEn } from '../src/locale/language_en';
 import { signInWithSample } from './support';
 
+/* The design's fixed status colours: the status and payment texts on the card. */
+export const APPOINTMENT_COLOURS = [
+  '[data-testid="appointment-status"] .appointment-card__value',
+  '[data-testid="appointment-payment"] .appointment-card__value',
+];
+
 /** One appointment of a stand-in page (plain JSON, as overrideEndpoint sends it). */
 export function appointment(id: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
