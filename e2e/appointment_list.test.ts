@@ -38,7 +38,37 @@ const AR = new LanguageAr();
 const serve = (body: unknown) => overrideEndpoint('appointment-list', { body, times: 1 });
 
 describe.each(['light', 'dark'] as const)('appointment list in %s', (colorScheme) => {
-  it('the Appointments tab shows the cards, pages at its end and refreshes on a pull', async () => {
+  it("the sample account's appointments come ten a page, newest first, down to the last page", async () => {
+    const { page, errors } = await openApp({ colorScheme, preferences: SIGNED_OUT });
+    await openAppointmentsTab(page);
+    const tab = appointmentsTab(page);
+    const cards = tab.getByTestId('appointment-card');
+    const ids = () => cards.evaluateAll((all) => all.map((c) => Number(c.getAttribute('data-appointment'))));
+    const from = (first: number, last: number) =>
+      Array.from({ length: first - last + 1 }, (_, i) => first - i);
+    await expect.poll(ids).toEqual(from(58, 49));
+    await scrollToEnd(page);
+    await expect.poll(ids).toEqual(from(58, 39));
+    // The family member's appointment has its "Booked For" row, the one on its way its collector.
+    const card = (id: number) => tab.locator(`[data-testid="appointment-card"][data-appointment="${id}"]`);
+    expect(await card(46).getByTestId('appointment-booked-for').count()).toBe(1);
+    expect(await card(48).getByTestId('appointment-collector').count()).toBe(0);
+    expect(await card(57).getByTestId('appointment-collector').count()).toBe(1);
+    await scrollToEnd(page);
+    await expect.poll(ids).toEqual(from(58, 31));
+    // Page 3 held 8 rows, the last: the end asks for nothing more.
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect((await queriesOf('appointment-list')).map((q) => q.page)).toEqual(['1', '2', '3']);
+    expect(await findings(page, APPOINTMENT_COLOURS)).toEqual([]);
+    await snap(page, `appointment-list-seeded-${colorScheme}`);
+    await pullDown(page);
+    await expect.poll(ids).toEqual(from(58, 49));
+    expect((await queriesOf('appointment-list')).at(-1)).toEqual({ per_page: '10', page: '1' });
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  it('the cards show their rows, page at the end and refresh on a pull', async () => {
     const { page, errors } = await openApp({ colorScheme, preferences: SIGNED_OUT });
     await serve(listPage(1, 10));
     await serve(listPage(11, 9));

@@ -43,6 +43,12 @@ export function appointmentTitleLines(appointment: AppointmentModel): string[] {
   return [appointment.testCaseInfo?.testCaseName ?? ''];
 }
 
+/** What names an appointment whose title is empty: its package, else its number. */
+function accessibleName(appointment: AppointmentModel, idLabel: string): string {
+  const pack = appointment.packageInfo?.packageName ?? '';
+  return pack !== '' ? pack : `${idLabel}#${appointment.id}`;
+}
+
 function Row(props: { label: string; children: ReactNode; testId: string; wide?: boolean }) {
   return (
     <div
@@ -125,6 +131,8 @@ export const AppointmentComponent = observer(function AppointmentComponent(props
         type="button"
         className="appointment-card__title"
         data-testid="appointment-title"
+        // Without a test name the title is empty; the button is still named for screen readers.
+        aria-label={titleLines.join('') === '' ? accessibleName(appointment, texts.appointmentId) : undefined}
         style={textStyleCss(boldTextStyle({ fontSize: 16 }))}
         onClick={(event) => {
           event.stopPropagation();
