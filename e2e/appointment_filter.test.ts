@@ -10,10 +10,8 @@ import { LanguageEn } from '../src/locale/language_en';
 import { findings } from './accessibility';
 import {
   APPOINTMENT_COLOURS,
-  appointment,
   appointmentsTab,
   openAppointmentsTab,
-  page as listPage,
   pullDown,
 } from './appointment_list_support';
 import {
@@ -21,9 +19,9 @@ import {
   closeBrowser,
   closePages,
   openApp,
-  overrideEndpoint,
   queriesOf,
   resetServer,
+  settled,
   snap,
 } from './support';
 
@@ -39,13 +37,24 @@ const FILTER_COLOURS = [
   '.appointment-filter-screen .app-text-button',
 ];
 
-const serve = (body: unknown) => overrideEndpoint('appointment-list', { body, times: 1 });
 const filterScreen = (page: Page) =>
   page.locator('.nav-page:not(.nav-hidden) [data-testid="AppointmentFilterScreen"]');
 const filterPage = (page: Page) => page.locator('.nav-page:not(.nav-hidden)').last();
 const chip = (page: Page, key: string) => filterScreen(page).getByTestId(`appointment-filter-tab-${key}`);
 const apply = (page: Page) => page.getByTestId('appointment-filter-apply');
-const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Moves the open calendar to `month` of `year` with its previous and next buttons. */
+async function showMonth(page: Page, year: number, month: number) {
+  const now = new Date();
+  const steps = (year - now.getFullYear()) * 12 + (month - (now.getMonth() + 1));
+  const button = filterScreen(page)
+    .locator('.calendar-next-prev ion-button')
+    .nth(steps < 0 ? 0 : 1);
+  for (let i = 0; i < Math.abs(steps); i++) {
+    await button.click();
+    await settled(page);
+  }
+}
 
 async function openFilter(page: Page) {
   await appointmentsTab(page).getByTestId('appointment-filter').click();
@@ -55,7 +64,6 @@ async function openFilter(page: Page) {
 describe.each(['light', 'dark'] as const)('appointment filter in %s', (colorScheme) => {
   it('filters the list by status and date range, with the badges, until a pull drops it', async () => {
     const { page, errors } = await openApp({ colorScheme, preferences: SIGNED_OUT });
-    await serve(listPage(1, 10));
     await openAppointmentsTab(page);
     const tab = appointmentsTab(page);
     await expect.poll(() => tab.getByTestId('appointment-card').count()).toBe(10);
@@ -92,37 +100,35 @@ describe.each(['light', 'dark'] as const)('appointment filter in %s', (colorSche
     await apply(page).waitFor({ state: 'detached' });
     await pending.click();
 
-    // The 10th to the 12th of this month.
+    // The 15th to the 20th of December 2026, the month of the seeded appointments.
     await chip(page, 'date_range').click();
     await screen.getByTestId('appointment-date-field').click();
-    const now = new Date();
+    await showMonth(page, 2026, 12);
     const dayButton = (d: number) =>
-      screen.locator(
-        `button.calendar-day[data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"][data-day="${d}"]`,
-      );
-    await dayButton(10).click();
-    await dayButton(12).click();
+      screen.locator(`button.calendar-day[data-month="12"][data-year="2026"][data-day="${d}"]`);
+    await dayButton(15).click();
+    await dayButton(20).click();
     await snap(page, `appointment-filter-calendar-${colorScheme}`);
     await screen.getByRole('button', { name: EN.save, exact: true }).click();
-    const ym = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
     await expect
       .poll(() => screen.getByTestId('appointment-date-field').inputValue())
-      .toBe(`${ym}-10 to ${ym}-12`);
+      .toBe('2026-12-15 to 2026-12-20');
     await chip(page, 'date_range').getByTestId('appointment-filter-tab-check').waitFor();
     expect(await findings(page, FILTER_COLOURS)).toEqual([]);
     await snap(page, `appointment-filter-${colorScheme}`);
 
-    await serve({
-      status: true,
-      data: [appointment(3, { status: 'pending' }), appointment(8, { status: 'pending' })],
-    });
+    // Of the seeded appointments only 54 is pending in that week.
     await apply(page).click();
     await screen.waitFor({ state: 'detached' });
-    await expect.poll(() => tab.getByTestId('appointment-card').count()).toBe(2);
+    const ids = () =>
+      tab
+        .getByTestId('appointment-card')
+        .evaluateAll((all) => all.map((c) => c.getAttribute('data-appointment')));
+    await expect.poll(ids).toEqual(['54']);
     expect((await queriesOf('appointment-list')).at(-1)).toEqual({
       status: 'pending',
-      date_start: `${ym}-10`,
-      date_end: `${ym}-12`,
+      date_start: '2026-12-15',
+      date_end: '2026-12-20',
       per_page: '10',
       page: '1',
     });
@@ -132,7 +138,6 @@ describe.each(['light', 'dark'] as const)('appointment filter in %s', (colorSche
     expect(await findings(page, APPOINTMENT_COLOURS)).toEqual([]);
     await snap(page, `appointment-list-filtered-${colorScheme}`);
 
-    await serve(listPage(1, 10));
     await pullDown(page);
     await expect.poll(() => tab.getByTestId('appointment-card').count()).toBe(10);
     expect((await queriesOf('appointment-list')).at(-1)).toEqual({ per_page: '10', page: '1' });
@@ -142,7 +147,6 @@ describe.each(['light', 'dark'] as const)('appointment filter in %s', (colorSche
 
   it('Reset reloads the list at once without a filter and stays; back then loads nothing', async () => {
     const { page } = await openApp({ colorScheme, preferences: SIGNED_OUT });
-    await serve(listPage(1, 10));
     await openAppointmentsTab(page);
     const tab = appointmentsTab(page);
     await expect.poll(() => tab.getByTestId('appointment-card').count()).toBe(10);
@@ -150,9 +154,13 @@ describe.each(['light', 'dark'] as const)('appointment filter in %s', (colorSche
     const screen = filterScreen(page);
     await chip(page, 'payment_status').click();
     await screen.getByRole('checkbox', { name: EN.paid }).click();
-    await serve(listPage(1, 10));
     await apply(page).click();
-    await expect.poll(async () => (await queriesOf('appointment-list')).length).toBe(2);
+    // The seeded paid appointments.
+    const ids = () =>
+      tab
+        .getByTestId('appointment-card')
+        .evaluateAll((all) => all.map((c) => c.getAttribute('data-appointment')));
+    await expect.poll(ids).toEqual(['58', '53', '51', '43', '42', '41', '39', '36']);
     expect((await queriesOf('appointment-list')).at(-1)).toMatchObject({ payment_status: 'paid' });
     await expect.poll(() => screen.count()).toBe(0);
 
@@ -160,7 +168,6 @@ describe.each(['light', 'dark'] as const)('appointment filter in %s', (colorSche
     // The payment status keeps its mark over a reopening.
     await chip(page, 'payment_status').click();
     expect(await screen.getByRole('checkbox', { name: EN.paid }).isChecked()).toBe(true);
-    await serve(listPage(1, 10));
     await filterPage(page).getByRole('button', { name: EN.reset }).click();
     await expect.poll(async () => (await queriesOf('appointment-list')).length).toBe(3);
     expect((await queriesOf('appointment-list')).at(-1)).toEqual({ per_page: '10', page: '1' });
@@ -180,7 +187,6 @@ describe('appointment filter in Arabic', () => {
       preferences: { ...SIGNED_OUT, 'Selected Language Code': 'ar' },
     });
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-    await serve(listPage(1, 3));
     await openAppointmentsTab(page, AR);
     await openFilter(page);
     const tabs = filterScreen(page).getByRole('tab');
