@@ -65,6 +65,15 @@ describe.each(['light', 'dark'] as const)('appointment list in %s', (colorScheme
     await pullDown(page);
     await expect.poll(ids).toEqual(from(58, 49));
     expect((await queriesOf('appointment-list')).at(-1)).toEqual({ per_page: '10', page: '1' });
+
+    // A tap on a card opens its details; back returns to the list.
+    await card(55).getByTestId('appointment-status').click();
+    const details = page.locator('.nav-page:not(.nav-hidden) [data-testid="AppointmentDetailsScreen"]');
+    await details.waitFor();
+    expect((await queriesOf('appointment-detail')).at(-1)).toMatchObject({ id: '55' });
+    await page.locator('.nav-page:not(.nav-hidden)').last().getByTestId('back-button').click();
+    await details.waitFor({ state: 'detached' });
+    expect(await card(55).isVisible()).toBe(true);
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
 
