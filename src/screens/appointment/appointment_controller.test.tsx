@@ -205,7 +205,15 @@ describe('AppointmentController: the filter', () => {
     expect(cards()).toHaveLength(10);
     serve(listReply(110, 2));
     await act(() => controller.onNextPage());
-    expect(listQueries()).toEqual([paging(1, ['status', 'accept']), paging(2, ['status', 'accept'])]);
+    // A reload from elsewhere (after a cancellation, a payment) shows page 1 of the same filter.
+    serve(listReply(100, 10));
+    runInAction(() => (controller.page = 1));
+    await act(() => controller.init());
+    expect(listQueries()).toEqual([
+      paging(1, ['status', 'accept']),
+      paging(2, ['status', 'accept']),
+      paging(1, ['status', 'accept']),
+    ]);
   });
 
   it('pull-to-refresh drops the filter and the badge, goes back to the first tab, keeps the count', async () => {
