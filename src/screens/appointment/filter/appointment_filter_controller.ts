@@ -490,15 +490,14 @@ export class AppointmentFilterController extends BaseController {
   /** Reset: the first tab, nothing selected, no date range; the lists and the search stay. */
   resetSelections(): void {
     this.selectedTabIndex = 0;
-    for (const list of [
+    const lists: readonly (readonly { isSelected: boolean }[])[] = [
       this.testCaseList,
       this.packageList,
       this.appointmentStatusList,
       this.collectorList,
-    ]) {
-      for (const entry of list) if (entry.isSelected) entry.isSelected = false;
-    }
-    for (const vendor of this.vendorList) if (vendor.isSelected) vendor.isSelected = false;
+      this.vendorList,
+    ];
+    for (const list of lists) for (const entry of list) if (entry.isSelected) entry.isSelected = false;
     this.dateRangeController.clear();
     this.selectedDateRange = todayRange();
     for (const row of this.paymentStatusList) row.isSelected = false;
