@@ -268,6 +268,14 @@ describe('AppointmentFilterController: search and pages of each kind', () => {
     expect(filter.isCollectorLastPage).toBe(false);
   });
 
+  it('two ends of a list while its next page loads ask for that page once', async () => {
+    const filter = await started();
+    env.server.override('testcase-list', { delayMs: 150, times: 1 });
+    await Promise.all([filter.onNextPage(), filter.onNextPage()]);
+    expect(queriesOf('testcase-list').map((q) => q.at(-1))).toEqual([['page', '2']]);
+    expect(filter.testCasePage).toBe(2);
+  });
+
   it('a failed next page keeps the rows, shows nothing and is asked for again', async () => {
     const filter = await started();
     env.server.override('testcase-list', { status: 500, body: { status: false, message: 'Down' }, times: 1 });
