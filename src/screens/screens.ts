@@ -132,6 +132,12 @@ export const BookingSuccessScreen = lazyScreen(
 );
 export const CouponScreen = lazyScreen(() => import('./coupons/coupon_screen'), 'CouponScreen');
 
+/* ---------- Appointments: the list's filter ---------- */
+export const AppointmentFilterScreen = lazyScreen(
+  () => import('./appointment/filter/appointment_filter_screen'),
+  'AppointmentFilterScreen',
+);
+
 /* ---------- Tests and reviews ---------- */
 export const TestCaseScreen = lazyScreen(() => import('./test_case/test_case_screen'), 'TestCaseScreen');
 export const TestCaseDetailScreen = lazyScreen(

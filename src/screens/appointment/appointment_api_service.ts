@@ -1,8 +1,10 @@
 /*
- * The appointment requests: a booking's free slots, the home-collection fee and the booking; one
- * appointment's details, activity, laboratory results and invoice link.
+ * The appointment requests: the customer's list and the statuses its filter offers; a booking's
+ * free slots, the home-collection fee and the booking; one appointment's details, activity,
+ * laboratory results and invoice link.
  */
-import { isObject, ReadError, type JsonObject, type JsonValue } from '../../models/json_reader';
+import { runInAction } from 'mobx';
+import { isObject, ReadError, recordsOf, type JsonObject, type JsonValue } from '../../models/json_reader';
 import { ListResponseModel } from '../../models/list_response_model';
 import { buildMultiPartResponse, type MultipartFieldValue, type UploadFile } from '../../network/multipart';
 import { buildHttpResponse, getEndPoint, queryParam } from '../../network/network_utils';
@@ -12,7 +14,11 @@ import { appointmentDetailsKey } from '../../utils/constants/shared_preference_k
 import { setValue } from '../../utils/common/stored_preferences';
 import { AppointmentHistoryModel } from './models/appointment_history_model';
 import { LaboratoryResultModel } from './models/laboratory_result_model';
-import { AppointmentResponseModel, type AppointmentModel } from './models/appointment_model';
+import { AppointmentModel, AppointmentResponseModel } from './models/appointment_model';
+import { AppointmentStatusModel } from './models/appointment_status_model';
+
+/** Rows per page of the appointment list. */
+export const APPOINTMENT_PAGE_SIZE = 10;
 
 /** The file key of the medical report sent with a booking. */
 export const MEDICAL_REPORT_KEY = 'medical_report';
@@ -27,6 +33,46 @@ interface RequestOptions {
 }
 
 export class AppointmentAPIService {
+  /* ---------- The appointment list and its filter ---------- */
+
+  /**
+   * Page `page` of "appointment-list" with `params` (each "key=value") in front of the paging
+   * into `list`: page 1 empties it first, then the rows are appended in reply order, and
+   * `setLastPage` hears whether fewer than 10 came. A row that is not an object fails the load
+   * (page 1 has emptied the list by then); a failed request leaves `list` as it was.
+   */
+  async getAppointmentList(
+    list: AppointmentModel[],
+    setLastPage: (isLastPage: boolean) => void,
+    page: number,
+    params: readonly string[],
+    options: RequestOptions = {},
+  ): Promise<AppointmentModel[]> {
+    const endPoint = getEndPoint('appointment-list', { params, perPages: APPOINTMENT_PAGE_SIZE, page });
+    const json = await buildHttpResponse(endPoint, { signal: options.signal });
+    // A reply that comes after a newer load has started is not put in.
+    options.signal?.throwIfAborted();
+    const data = ListResponseModel.fromJson(objectReply(json, 'appointment list')).data;
+    runInAction(() => {
+      if (page === 1) list.splice(0, list.length);
+    });
+    const rows = recordsOf(data, AppointmentModel.fromJson, 'data');
+    runInAction(() => {
+      list.push(...rows);
+      setLastPage(rows.length < APPOINTMENT_PAGE_SIZE);
+    });
+    return list;
+  }
+
+  /** GET "appointment-status": a bare array of statuses; any other reply fails. */
+  async getAppointmentStatus(options: RequestOptions = {}): Promise<AppointmentStatusModel[]> {
+    const json = await buildHttpResponse(getEndPoint('appointment-status'), { signal: options.signal });
+    if (!Array.isArray(json)) throw new ReadError('The appointment status reply is not a list');
+    return recordsOf(json, AppointmentStatusModel.fromJson, 'appointment statuses');
+  }
+
+  /* ---------- Booking ---------- */
+
   /**
    * GET "get-time-slots" for a lab and a day (yyyy-MM-dd): the slot texts in the server's order.
    * A reply with an element that is not a text fails.

@@ -29,7 +29,7 @@ import './date_picker_sheet.css';
  * Ionic's calendar made here, as the form controls are: taken from @ionic/react, whose wrappers
  * share one module with the first screen, it would put the calendar into the first download.
  */
-const IonDatetime: StencilReactComponent<IonDatetimeElement, IonDatetimeEvents, Components.IonDatetime> =
+export const IonDatetime: StencilReactComponent<IonDatetimeElement, IonDatetimeEvents, Components.IonDatetime> =
   /*@__PURE__*/ createComponent<IonDatetimeElement, IonDatetimeEvents>({
     tagName: 'ion-datetime',
     elementClass: IonDatetimeElement,
