@@ -5,7 +5,8 @@
  * ?path=<collection>/<id> answers {exists, data, version}, the version changing with every write.
  * POST the same endpoint with {path, data} (an object, or null to remove the document) writes one,
  * as the collector's side of the platform would; the flows move a collector this way. Appointment 57,
- * on its way in the sample data, has its collector a little north-west of Pune's centre.
+ * on its way in the sample data to the sample customer in Kolkata, has its collector 2.8 km north of
+ * the customer's geocoded address.
  *
  * "maps/api/directions/json?origin=<lat>,<lng>&destination=<lat>,<lng>&mode=driving&key=…" answers
  * a route along the streets of a grid: north or south first, then east or west, as an encoded polyline.
@@ -17,7 +18,7 @@ import type { ServerState } from '../state.ts';
 export const COLLECTOR_LOCATIONS = 'collector_locations';
 
 /** Where the sample collector of appointment 57 starts. */
-export const SAMPLE_COLLECTOR_POSITION = { latitude: 18.5304, longitude: 73.8467 };
+export const SAMPLE_COLLECTOR_POSITION = { latitude: 22.5976, longitude: 88.3639 };
 
 interface StoredDocument {
   data: JsonObject;
