@@ -17,8 +17,16 @@ const AR = new LanguageAr();
 const PATIENT = '22.5726,88.3639';
 const CARD = '[data-testid="tracking-card"]';
 const FULL = '[data-testid="MapFullScreen"]';
-/* The primary button's white on its colour is one of the design's fixed colour pairs. */
-const BUTTONS = ['[data-testid="appointment-action-bar"] .app-button'];
+/*
+ * The details page's own parts around the card, checked by the details flows: the Start button's
+ * white on the accent (a fixed colour pair of the design), the status title and the app bar's text
+ * button.
+ */
+const DETAILS_PAGE = [
+  '[data-testid="appointment-start"]',
+  '[data-testid="appointment-status-title"]',
+  '.app-scaffold__actions > .app-text-button',
+];
 
 describe.each(['light', 'dark'] as const)('live tracking in %s', (colorScheme) => {
   it('the card follows the collector; the full-screen map opens and closes; the link is shared', async () => {
@@ -29,7 +37,7 @@ describe.each(['light', 'dark'] as const)('live tracking in %s', (colorScheme) =
       .poll(() => markersIn(page, CARD))
       .toEqual({ collector: '22.5976,88.3639', patient: PATIENT });
     await expect.poll(() => routeIn(page, CARD)).toMatch(new RegExp(`^22\\.5976,88\\.3639 .* ${PATIENT}$`));
-    expect(await findings(page, BUTTONS)).toEqual([]);
+    expect(await findings(page, DETAILS_PAGE)).toEqual([]);
     await snap(page, `tracking-card-${colorScheme}`);
 
     await moveCollector(TRACKED_ID, 22.5776, 88.3639);
@@ -98,7 +106,7 @@ describe('live tracking in Arabic', () => {
     const card = (await page.getByTestId('tracking-card').boundingBox())!;
     const chip = (await eta.boundingBox())!;
     expect(card.x + card.width - (chip.x + chip.width)).toBeLessThan(20);
-    expect(await findings(page, BUTTONS)).toEqual([]);
+    expect(await findings(page, DETAILS_PAGE)).toEqual([]);
     await snap(page, 'tracking-card-ar');
     expect(errors).toEqual([]);
   });

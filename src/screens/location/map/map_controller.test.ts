@@ -105,6 +105,14 @@ describe('MapController.init', () => {
     setGeocoding(new WebServiceGeocoding('http://127.0.0.1:9'));
     await expect(new MapController().init('Pune')).rejects.toThrow();
   });
+
+  it('moves a map made before the address was found to the patient', async () => {
+    const controller = new MapController();
+    const map = await fakeMap(controller.cameraPosition);
+    controller.attachMap(map);
+    await controller.init('12 Lake View Road, Pune');
+    expect(map.camera).toEqual({ target: PUNE, zoom: PATIENT_ZOOM, bearing: 0, tilt: 0 });
+  });
 });
 
 describe('MapController tracking', () => {
@@ -213,6 +221,22 @@ describe('MapController tracking', () => {
     moveCollector({ latitude: 18.6, longitude: 73.8567 });
     expect(controller.markers).toEqual([]);
     expect(directionsAsked()).toBe(0);
+  });
+
+  it('a map made after a position came starts over the collector, keeping its zoom', async () => {
+    const controller = await tracking();
+    moveCollector({ latitude: 18.6, longitude: 73.8567 });
+    const map = await fakeMap(controller.cameraPosition);
+    controller.attachMap(map);
+    await vi.waitFor(() =>
+      expect(map.camera).toEqual({
+        target: { latitude: 18.6, longitude: 73.8567 },
+        zoom: PATIENT_ZOOM,
+        bearing: 0,
+        tilt: 0,
+      }),
+    );
+    await vi.waitFor(() => expect(controller.polylines).toHaveLength(1));
   });
 
   it('camera moves go to the full-screen map while it is attached, then back to the card’s', async () => {

@@ -55,12 +55,21 @@ export class MapController extends BaseController {
   /** Looks the patient's address up; resolves when it is known or the look-up has failed. */
   override async init(address = ''): Promise<void> {
     const found = await this.guard(this.service.getLatLngFromAddress(address));
+    const patient = found ?? ORIGIN;
+    // Both strictly positive: a failed look-up (0, 0) and every southern or western point keep the world view.
+    const camera =
+      patient.latitude > 0 && patient.longitude > 0
+        ? { target: patient, zoom: PATIENT_ZOOM, bearing: 0, tilt: 0 }
+        : undefined;
     runInAction(() => {
-      this.patientPosition = found ?? ORIGIN;
-      // Both strictly positive: a failed look-up (0, 0) and every southern or western point keep the world view.
-      if (this.patientPosition.latitude > 0 && this.patientPosition.longitude > 0)
-        this.cameraPosition = { target: this.patientPosition, zoom: PATIENT_ZOOM, bearing: 0, tilt: 0 };
+      this.patientPosition = patient;
+      if (camera) this.cameraPosition = camera;
     });
+    // A map made before the address was known (the card draws with the details) starts there too.
+    if (camera)
+      this.mapController
+        ?.animateCamera(camera)
+        .catch((error: unknown) => logError('The camera did not move', error));
   }
 
   /** Starts following the collector position document of appointment `appointmentId`. */
@@ -110,12 +119,18 @@ export class MapController extends BaseController {
   }
 
   /**
-   * Makes `map` the target of camera moves; the returned function gives them back to the map that
-   * had them before (the card's, when the full-screen map closes).
+   * Makes `map` the target of camera moves, over the collector when a position has come; the
+   * returned function gives the moves back to the map that had them before (the card's, when the
+   * full-screen map closes).
    */
   attachMap(map: MapHandle): () => void {
     const previous = this.mapController;
     this.mapController = map;
+    // A map made after the collector's last position came (its code loads on first use) goes there.
+    if (this.markers.length > 0)
+      map
+        .animateCameraTo(this.collectorPosition)
+        .catch((error: unknown) => logError('The camera did not move', error));
     return () => {
       if (this.mapController === map) this.mapController = previous;
     };
@@ -125,7 +140,9 @@ export class MapController extends BaseController {
   async getRoutes(): Promise<void> {
     let route: LatLng[];
     try {
-      route = await this.guard(this.service.getRouteCoordinates(this.collectorPosition, this.patientPosition));
+      route = await this.guard(
+        this.service.getRouteCoordinates(this.collectorPosition, this.patientPosition),
+      );
     } catch (error) {
       logError('The route could not be fetched', error);
       return;

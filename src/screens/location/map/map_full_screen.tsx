@@ -37,9 +37,13 @@ export const MapFullScreen = observer(function MapFullScreen(props: { controller
             <div
               className="map-full-screen__line"
               data-testid="tracking-arrival-line"
-              style={{ background: cssColor(theme.cardColor), ...textStyleCss(boldTextStyle({ fontSize: 15 })) }}
+              style={{
+                background: cssColor(theme.cardColor),
+                ...textStyleCss(boldTextStyle({ fontSize: 15 })),
+              }}
             >
-              {`${texts.collectorArrived} is ${controller.eta}`}
+              {`${texts.collectorArrived} is `}
+              <bdi>{controller.eta}</bdi>
             </div>
           )}
         </div>

@@ -109,9 +109,14 @@ export const MapComponent = observer(function MapComponent(props: {
             <div
               className="tracking-card__chip"
               data-testid="tracking-eta"
-              style={{ background: cssColor(theme.cardColor), ...textStyleCss(boldTextStyle({ fontSize: 13 })) }}
+              style={{
+                background: cssColor(theme.cardColor),
+                ...textStyleCss(boldTextStyle({ fontSize: 13 })),
+              }}
             >
-              {`${texts.collectorArrivingIn} ${controller.eta}`}
+              {`${texts.collectorArrivingIn} `}
+              {/* "12 min" reads left to right in every language. */}
+              <bdi>{controller.eta}</bdi>
             </div>
           )}
           <div className="tracking-card__controls">
