@@ -118,8 +118,10 @@ describe('MapController.init', () => {
 describe('MapController tracking', () => {
   it('waits without a document, then each position moves the markers, the route, the camera and the estimate', async () => {
     const controller = await tracking();
-    const map = await fakeMap({ target: PUNE, zoom: 12, bearing: 30, tilt: 45 });
+    const map = await fakeMap(controller.cameraPosition);
     controller.attachMap(map);
+    // The customer zooms and turns the map.
+    await map.animateCamera({ target: PUNE, zoom: 12, bearing: 30, tilt: 45 });
     await vi.waitFor(() => expect(logged).toContain('Waiting for location update...'));
     expect(controller.markers).toEqual([]);
     expect(controller.eta).toBe('');
@@ -223,10 +225,10 @@ describe('MapController tracking', () => {
     expect(directionsAsked()).toBe(0);
   });
 
-  it('a map made after a position came starts over the collector, keeping its zoom', async () => {
+  it('a map made at the world view before the address was found, and shown after a position came, goes over the collector', async () => {
+    const map = await fakeMap(WORLD);
     const controller = await tracking();
     moveCollector({ latitude: 18.6, longitude: 73.8567 });
-    const map = await fakeMap(controller.cameraPosition);
     controller.attachMap(map);
     await vi.waitFor(() =>
       expect(map.camera).toEqual({

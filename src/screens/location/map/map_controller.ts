@@ -119,18 +119,18 @@ export class MapController extends BaseController {
   }
 
   /**
-   * Makes `map` the target of camera moves, over the collector when a position has come; the
-   * returned function gives the moves back to the map that had them before (the card's, when the
-   * full-screen map closes).
+   * Makes `map` the target of camera moves; the returned function gives them back to the map that
+   * had them before (the card's, when the full-screen map closes).
    */
   attachMap(map: MapHandle): () => void {
     const previous = this.mapController;
     this.mapController = map;
-    // A map made after the collector's last position came (its code loads on first use) goes there.
-    if (this.markers.length > 0)
-      map
-        .animateCameraTo(this.collectorPosition)
-        .catch((error: unknown) => logError('The camera did not move', error));
+    // A map made late (its code loads on first use) starts where the others are: at the starting
+    // camera, over the collector once a position has come.
+    const target = this.markers.length > 0 ? this.collectorPosition : this.cameraPosition.target;
+    map
+      .animateCamera({ ...this.cameraPosition, target })
+      .catch((error: unknown) => logError('The camera did not move', error));
     return () => {
       if (this.mapController === map) this.mapController = previous;
     };
