@@ -51,6 +51,19 @@ describe.each(['light', 'dark'] as const)('live tracking in %s', (colorScheme) =
       '22.5776,88.3639,14',
     );
 
+    // Refresh listens anew and covers the card for a second; the next position still comes through.
+    await page.getByTestId('tracking-refresh').click();
+    await page.getByTestId('tracking-loader').waitFor();
+    await page.getByTestId('tracking-loader').waitFor({ state: 'detached' });
+    await moveCollector(TRACKED_ID, 22.5786, 88.3639);
+    await expect
+      .poll(() => markersIn(page, CARD))
+      .toEqual({ collector: '22.5786,88.3639', patient: PATIENT });
+    await moveCollector(TRACKED_ID, 22.5776, 88.3639);
+    await expect
+      .poll(() => markersIn(page, CARD))
+      .toEqual({ collector: '22.5776,88.3639', patient: PATIENT });
+
     await page.getByTestId('tracking-share').click();
     await expect
       .poll(() => readDevice(page, (standIns) => standIns.share.shared))
