@@ -65,7 +65,7 @@ describe('MapComponent', () => {
     await openCard();
     fireEvent.click(screen.getByRole('button', { name: 'Share tracking link' }));
     await waitFor(() => expect(shared.shared).toEqual([`${WEB_URL}/57`]));
-    expect(trackingLink(57, 'https://nuvaro.example')).toBe('https://nuvaro.example/57');
+    expect(trackingLink(57, 'https://nuvaro.example/')).toBe('https://nuvaro.example/57');
   });
 
   it('refresh starts a new listener and covers the card for a second', async () => {

@@ -37,7 +37,7 @@ export const SHARE_ICON = 'assets/icons/ic_share.png';
 
 /** The link the share button hands on: the platform's web address, "/" and the appointment id. */
 export function trackingLink(appointmentId: number, webUrl: string = WEB_URL): string {
-  return `${webUrl}/${appointmentId}`;
+  return `${webUrl.replace(/\/+$/, '')}/${appointmentId}`;
 }
 
 export function MapUnavailable(props: { reason: MapUnavailableReason }) {
