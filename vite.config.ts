@@ -142,6 +142,8 @@ const DOM_TESTS = [
   'src/screens/dashboard/dashboard_controller.test.ts',
   // Catalogue: home
   'src/screens/home/home_controller.test.ts',
+  // Live tracking of the collector
+  'src/screens/location/map/map_controller.test.ts',
   'src/screens/member/member_details/member_details_controller.test.ts',
   'src/screens/profile/edit_profile_controller.test.ts',
   'src/screens/profile/profile_controller.test.ts',

@@ -448,6 +448,9 @@ export interface Texts {
   readonly viewMore: string;
   readonly weCouldNotFindYourAccount: string;
   readonly weCouldNtLocateAnyInformationMatchingYourRequestPleaseTryAgain: string;
+
+  /* ---------- Appointments: live tracking of the collector ---------- */
+  readonly shareTrackingLink: string;
 }
 
 /** The names of the texts. */

@@ -449,6 +449,9 @@ const TEXTS = {
   weCouldNotFindYourAccount: 'لم نتمكن من العثور على حسابك',
   weCouldNtLocateAnyInformationMatchingYourRequestPleaseTryAgain:
     'لم نتمكن من العثور على أي معلومات تطابق طلبك. يرجى المحاولة مرة أخرى',
+
+  /* ---------- Appointments: live tracking of the collector ---------- */
+  shareTrackingLink: 'مشاركة رابط التتبّع',
 } satisfies Record<TextKey, string>;
 
 export class LanguageAr extends BaseLanguage {

@@ -463,6 +463,9 @@ const TEXTS = {
   weCouldNotFindYourAccount: 'Wir konnten Ihr Konto nicht finden',
   weCouldNtLocateAnyInformationMatchingYourRequestPleaseTryAgain:
     'Wir konnten keine Informationen zu Ihrer Anfrage finden. Bitte versuchen Sie es erneut',
+
+  /* ---------- Appointments: live tracking of the collector ---------- */
+  shareTrackingLink: 'Tracking-Link teilen',
 } satisfies Record<TextKey, string>;
 
 export class LanguageDe extends BaseLanguage {

@@ -457,6 +457,9 @@ const TEXTS = {
   weCouldNotFindYourAccount: 'We could not find your account',
   weCouldNtLocateAnyInformationMatchingYourRequestPleaseTryAgain:
     "We couldn't locate any information matching your request. Please try again",
+
+  /* ---------- Appointments: live tracking of the collector ---------- */
+  shareTrackingLink: 'Share tracking link',
 } satisfies Record<TextKey, string>;
 
 export class LanguageEn extends BaseLanguage {

@@ -462,6 +462,9 @@ const TEXTS = {
   weCouldNotFindYourAccount: "Nous n'avons pas trouvé votre compte",
   weCouldNtLocateAnyInformationMatchingYourRequestPleaseTryAgain:
     "Nous n'avons trouvé aucune information correspondant à votre demande. Veuillez réessayer",
+
+  /* ---------- Appointments: live tracking of the collector ---------- */
+  shareTrackingLink: 'Partager le lien de suivi',
 } satisfies Record<TextKey, string>;
 
 export class LanguageFr extends BaseLanguage {

@@ -451,6 +451,9 @@ const TEXTS = {
   weCouldNotFindYourAccount: 'हमें आपका खाता नहीं मिला',
   weCouldNtLocateAnyInformationMatchingYourRequestPleaseTryAgain:
     'हमें आपके अनुरोध से मेल खाती कोई जानकारी नहीं मिली। कृपया फिर से प्रयास करें',
+
+  /* ---------- Appointments: live tracking of the collector ---------- */
+  shareTrackingLink: 'ट्रैकिंग लिंक साझा करें',
 } satisfies Record<TextKey, string>;
 
 export class LanguageHi extends BaseLanguage {

@@ -1,11 +1,13 @@
 /*
  * The device stand-ins of the stand-in build (DEVICE_STAND_INS): one instance of each, shared by the
  * app's adapters and reachable as `window.__nuvaroDeviceStandIns`, so the end-to-end flows script
- * them (the permission the user gives, the position, the words heard, a tap on the map).
+ * them (the permission the user gives, the position, the words heard, a tap on the map, what was
+ * shared).
  */
 import { FakeAppSettings } from './location/app_settings';
 import { FakeGeolocation } from './location/geolocation';
 import { FakeMaps } from './maps/fake_maps';
+import { FakeShare } from './share/share';
 import { FakeSpeechToText } from './speech/speech_to_text';
 
 export interface DeviceStandIns {
@@ -13,6 +15,7 @@ export interface DeviceStandIns {
   geolocation: FakeGeolocation;
   appSettings: FakeAppSettings;
   maps: FakeMaps;
+  share: FakeShare;
 }
 
 declare global {
@@ -31,6 +34,7 @@ export function deviceStandIns(): DeviceStandIns {
       geolocation: new FakeGeolocation(),
       appSettings: new FakeAppSettings(),
       maps: new FakeMaps(),
+      share: new FakeShare(),
     };
     if (typeof window !== 'undefined') window.__nuvaroDeviceStandIns = standIns;
   }

@@ -186,3 +186,6 @@ export const NotificationScreen = lazyScreen(
   () => import('./notifications/notification_screen'),
   'NotificationScreen',
 );
+
+/* ---------- Live tracking of the collector ---------- */
+export const MapFullScreen = lazyScreen(() => import('./location/map/map_full_screen'), 'MapFullScreen');

@@ -1,7 +1,9 @@
 /*
- * The map web service's reverse geocoding, "maps/api/geocode/json?latlng=<lat>,<lng>": a point within
+ * The map web service's geocoding. Reverse, "maps/api/geocode/json?latlng=<lat>,<lng>": a point within
  * 60 km of a sample place gets an address there (a plot and a street picked from the point, the
- * place's locality, state, postal code and country); a point elsewhere gets "ZERO_RESULTS".
+ * place's locality, state, postal code and country); a point elsewhere gets "ZERO_RESULTS". Forward,
+ * "?address=<text>": an address naming a sample place's locality gets that place's centre; any other
+ * gets "ZERO_RESULTS".
  */
 import type { JsonObject } from '../../src/utils/codec/json_codec.ts';
 import type { Route, RouteReply } from '../server.ts';
@@ -70,6 +72,17 @@ export const geocodeRoutes: Route[] = [
     endpoint: 'maps/api/geocode/json',
     auth: 'none',
     handle: ({ query }): RouteReply => {
+      const address = query.get('address');
+      if (address !== null) {
+        const text = address.trim().toLowerCase();
+        if (text === '')
+          return {
+            body: { status: 'INVALID_REQUEST', error_message: 'Invalid request. Missing the address.', results: [] },
+          };
+        const place = GEOCODE_PLACES.find(([locality]) => text.includes(locality.toLowerCase()));
+        const found = place && addressAt(place[3], place[4]);
+        return { body: found ? { status: 'OK', results: [found] } : { status: 'ZERO_RESULTS', results: [] } };
+      }
       const [lat, lng] = (query.get('latlng') ?? '').split(',').map(Number);
       if (!Number.isFinite(lat) || !Number.isFinite(lng))
         return {

@@ -1,7 +1,14 @@
-/* Cloud Firestore through the JS SDK, loaded with the first write. */
+/* Cloud Firestore through the JS SDK, loaded with the first write or listener. */
 import type { FirebaseApp } from 'firebase/app';
+import { logError } from '../../utils/log/log';
 import { loadOnce } from '../adapter_slot';
-import { SERVER_TIMESTAMP, type FirestoreAdapter, type FirestoreValue } from './firestore';
+import {
+  SERVER_TIMESTAMP,
+  type DocumentSnapshot,
+  type FirestoreAdapter,
+  type FirestoreValue,
+  type Unsubscribe,
+} from './firestore';
 
 export class SdkFirestore implements FirestoreAdapter {
   private readonly app: FirebaseApp;
@@ -17,5 +24,34 @@ export class SdkFirestore implements FirestoreAdapter {
     for (const [key, value] of Object.entries(fields))
       data[key] = value === SERVER_TIMESTAMP ? sdk.serverTimestamp() : value;
     await sdk.setDoc(sdk.doc(sdk.getFirestore(this.app), collection, id), data, { merge: true });
+  }
+
+  listenDocument(
+    collection: string,
+    id: string,
+    onSnapshot: (snapshot: DocumentSnapshot) => void,
+    onError?: (error: unknown) => void,
+  ): Unsubscribe {
+    let stopped = false;
+    let stop: Unsubscribe | undefined;
+    this.sdk().then(
+      (sdk) => {
+        if (stopped) return;
+        stop = sdk.onSnapshot(
+          sdk.doc(sdk.getFirestore(this.app), collection, id),
+          (snapshot) => onSnapshot({ exists: snapshot.exists(), data: snapshot.data() }),
+          (error) => onError?.(error),
+        );
+      },
+      (error: unknown) => {
+        logError('Firestore could not be loaded', error);
+        if (!stopped) onError?.(error);
+      },
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+      stop = undefined;
+    };
   }
 }

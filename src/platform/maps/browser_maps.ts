@@ -10,8 +10,10 @@ import { loadOnce } from '../adapter_slot';
 import {
   MapUnavailableError,
   type CameraPosition,
+  type LatLng,
   type MapHandle,
   type MapMarker,
+  type MapPolyline,
   type MapOptions,
   type MapsAdapter,
 } from './maps';
@@ -39,6 +41,7 @@ class BrowserMap implements MapHandle {
   private readonly map: google.maps.Map;
   private readonly libraries: MapsLibraries;
   private shown: google.maps.Marker[] = [];
+  private lines: google.maps.Polyline[] = [];
   private readonly info: google.maps.InfoWindow;
 
   constructor(map: google.maps.Map, libraries: MapsLibraries) {
@@ -74,6 +77,28 @@ class BrowserMap implements MapHandle {
     });
   }
 
+  async setPolylines(polylines: readonly MapPolyline[]): Promise<void> {
+    for (const line of this.lines) line.setMap(null);
+    // The JavaScript API draws round ends and corners only.
+    this.lines = polylines.map(
+      (line) =>
+        new this.libraries.maps.Polyline({
+          map: this.map,
+          path: line.points.map(toLatLng),
+          strokeColor: line.color,
+          strokeWeight: line.width,
+          geodesic: line.geodesic,
+          visible: line.visible,
+          zIndex: line.zIndex,
+          clickable: false,
+        }),
+    );
+  }
+
+  async animateCameraTo(target: LatLng): Promise<void> {
+    this.map.panTo(toLatLng(target));
+  }
+
   async animateCamera(camera: CameraPosition): Promise<void> {
     this.map.moveCamera({
       center: toLatLng(camera.target),
@@ -89,7 +114,9 @@ class BrowserMap implements MapHandle {
 
   async destroy(): Promise<void> {
     for (const marker of this.shown) marker.setMap(null);
+    for (const line of this.lines) line.setMap(null);
     this.shown = [];
+    this.lines = [];
   }
 }
 

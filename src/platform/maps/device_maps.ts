@@ -5,7 +5,15 @@
  */
 import type { GoogleMap } from '@capacitor/google-maps';
 import { GOOGLE_MAPS_KEY } from '../../configs';
-import type { CameraPosition, MapHandle, MapMarker, MapOptions, MapsAdapter } from './maps';
+import type {
+  CameraPosition,
+  LatLng,
+  MapHandle,
+  MapMarker,
+  MapOptions,
+  MapPolyline,
+  MapsAdapter,
+} from './maps';
 
 const toLatLng = (point: { latitude: number; longitude: number }) => ({
   lat: point.latitude,
@@ -18,9 +26,13 @@ class DeviceMap implements MapHandle {
   /** Held in a box: the map object must not be the value of a promise. */
   private readonly box: { map: GoogleMap };
   private markerIds: string[] = [];
+  private polylineIds: string[] = [];
+  /** The camera as the SDK last reported it once it came to rest (or as last set). */
+  camera: CameraPosition;
 
-  constructor(box: { map: GoogleMap }) {
+  constructor(box: { map: GoogleMap }, camera: CameraPosition) {
     this.box = box;
+    this.camera = camera;
   }
 
   async setMarkers(markers: readonly MapMarker[]): Promise<void> {
@@ -38,7 +50,33 @@ class DeviceMap implements MapHandle {
           );
   }
 
+  async setPolylines(polylines: readonly MapPolyline[]): Promise<void> {
+    const map = this.box.map;
+    if (this.polylineIds.length > 0) await map.removePolylines(this.polylineIds);
+    // The plugin draws its own ends and corners (butt and mitered, as asked here).
+    this.polylineIds =
+      polylines.length === 0
+        ? []
+        : await map.addPolylines(
+            polylines.map((line) => ({
+              path: line.points.map(toLatLng),
+              strokeColor: line.color,
+              strokeWeight: line.width,
+              geodesic: line.geodesic,
+              visible: line.visible,
+              zIndex: line.zIndex,
+              clickable: false,
+              tag: line.id,
+            })),
+          );
+  }
+
+  async animateCameraTo(target: LatLng): Promise<void> {
+    await this.animateCamera({ ...this.camera, target });
+  }
+
   async animateCamera(camera: CameraPosition): Promise<void> {
+    this.camera = camera;
     await this.box.map.setCamera({
       coordinate: toLatLng(camera.target),
       zoom: camera.zoom,
@@ -75,12 +113,21 @@ export class DeviceMaps implements MapsAdapter {
       },
     });
     const box = { map };
+    const made = new DeviceMap(box, camera);
     await map.setOnMapClickListener((event) =>
       options.onTap({ latitude: event.latitude, longitude: event.longitude }),
     );
+    await map.setOnCameraIdleListener((event) => {
+      made.camera = {
+        target: { latitude: event.latitude, longitude: event.longitude },
+        zoom: event.zoom,
+        bearing: event.bearing,
+        tilt: event.tilt,
+      };
+    });
     await map.enableCurrentLocation(options.myLocationEnabled);
     if (camera.bearing !== 0 || camera.tilt !== 0)
       await map.setCamera({ bearing: camera.bearing, angle: camera.tilt, animate: false });
-    return new DeviceMap(box);
+    return made;
   }
 }

@@ -1,6 +1,7 @@
 /*
- * The stand-in map view: a plain element with a grid, the markers drawn as pins at their place
- * (Web Mercator, as the real map projects), and taps turned into points the same way. Tests and the
+ * The stand-in map view: a plain element with a grid, the markers drawn as pins and the lines as
+ * strokes at their place (Web Mercator, as the real map projects), and taps turned into points the
+ * same way. Tests and the
  * end-to-end flows also tap it at a point with `tap`, and script it unavailable.
  */
 import type {
@@ -9,6 +10,7 @@ import type {
   MapHandle,
   MapMarker,
   MapOptions,
+  MapPolyline,
   MapsAdapter,
   MapUnavailableReason,
 } from './maps';
@@ -38,6 +40,7 @@ export class FakeMap implements MapHandle {
   readonly options: MapOptions;
   camera: CameraPosition;
   markers: MapMarker[] = [];
+  polylines: MapPolyline[] = [];
   myLocationEnabled: boolean;
   destroyed = false;
   private readonly layer: HTMLDivElement;
@@ -84,8 +87,18 @@ export class FakeMap implements MapHandle {
     this.draw();
   }
 
+  async setPolylines(polylines: readonly MapPolyline[]): Promise<void> {
+    this.polylines = polylines.map((line) => ({ ...line, points: line.points.map((point) => ({ ...point })) }));
+    this.draw();
+  }
+
   async animateCamera(camera: CameraPosition): Promise<void> {
     this.camera = camera;
+    this.draw();
+  }
+
+  async animateCameraTo(target: LatLng): Promise<void> {
+    this.camera = { ...this.camera, target: { ...target } };
     this.draw();
   }
 
@@ -100,13 +113,54 @@ export class FakeMap implements MapHandle {
 
   private draw(): void {
     this.layer.dataset.camera = `${this.camera.target.latitude},${this.camera.target.longitude},${this.camera.zoom}`;
-    this.layer.querySelectorAll('[data-testid="map-marker"]').forEach((pin) => pin.remove());
+    this.layer
+      .querySelectorAll('[data-testid="map-marker"], [data-testid="map-lines"]')
+      .forEach((drawn) => drawn.remove());
     const scale = 2 ** this.camera.zoom;
     const centre = project(this.camera.target);
+    const shown = this.polylines.filter((line) => line.visible).sort((a, b) => a.zIndex - b.zIndex);
+    if (shown.length > 0) {
+      const svgNs = 'http://www.w3.org/2000/svg';
+      const svg = document.createElementNS(svgNs, 'svg');
+      svg.dataset.testid = 'map-lines';
+      svg.setAttribute('aria-hidden', 'true');
+      Object.assign(svg.style, {
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        width: '1px',
+        height: '1px',
+        overflow: 'visible',
+        pointerEvents: 'none',
+      });
+      for (const line of shown) {
+        const stroke = document.createElementNS(svgNs, 'polyline');
+        stroke.dataset.testid = 'map-route';
+        stroke.dataset.id = line.id;
+        stroke.dataset.points = line.points.map((p) => `${p.latitude},${p.longitude}`).join(' ');
+        stroke.setAttribute(
+          'points',
+          line.points
+            .map((point) => {
+              const at = project(point);
+              return `${(at.x - centre.x) * scale},${(at.y - centre.y) * scale}`;
+            })
+            .join(' '),
+        );
+        stroke.setAttribute('fill', 'none');
+        stroke.setAttribute('stroke', line.color);
+        stroke.setAttribute('stroke-width', String(line.width));
+        stroke.setAttribute('stroke-linecap', line.startCap);
+        stroke.setAttribute('stroke-linejoin', line.jointType === 'mitered' ? 'miter' : line.jointType);
+        svg.append(stroke);
+      }
+      this.layer.append(svg);
+    }
     for (const marker of this.markers) {
       const at = project(marker.position);
       const pin = document.createElement('div');
       pin.dataset.testid = 'map-marker';
+      pin.dataset.id = marker.id;
       pin.dataset.position = `${marker.position.latitude},${marker.position.longitude}`;
       pin.setAttribute('role', 'img');
       pin.setAttribute('aria-label', [marker.title, marker.snippet].filter(Boolean).join(': ') || 'Marker');

@@ -1,6 +1,6 @@
 /*
- * The map view as a React element: makes the map in its element when drawn, shows the markers it is
- * given, reports taps and hands the made map to its owner (for camera moves). When no map can be made
+ * The map view as a React element: makes the map in its element when drawn, shows the markers and
+ * lines it is given, reports taps and hands the made map to its owner (for camera moves). When no map can be made
  * (no maps key, offline) it draws what `renderUnavailable` gives in its place.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -12,12 +12,14 @@ import {
   type LatLng,
   type MapHandle,
   type MapMarker,
+  type MapPolyline,
   type MapUnavailableReason,
 } from './maps';
 
 export interface MapViewProps {
   initialCamera: CameraPosition;
   markers: readonly MapMarker[];
+  polylines?: readonly MapPolyline[];
   /** The device-position layer and the map's position button. */
   myLocationEnabled: boolean;
   onTap(point: LatLng): void;
@@ -77,6 +79,13 @@ export function MapView(props: MapViewProps) {
       ?.setMarkers(props.markers)
       .catch((error: unknown) => logError('The markers could not be shown', error));
   }, [map, props.markers]);
+
+  useEffect(() => {
+    if (!props.polylines) return;
+    map
+      ?.setPolylines(props.polylines)
+      .catch((error: unknown) => logError('The route could not be shown', error));
+  }, [map, props.polylines]);
 
   useEffect(() => {
     map

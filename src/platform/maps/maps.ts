@@ -1,5 +1,6 @@
 /*
- * The map view: a map drawn into an element, with markers, a camera that can be moved and taps.
+ * The map view: a map drawn into an element, with markers, route lines, a camera that can be moved
+ * and taps.
  * On a phone the native map SDK (@capacitor/google-maps), in a browser the Maps JavaScript API (which
  * needs the build's maps key and a connection), and in tests and the stand-in build `FakeMaps`, which
  * draws its markers as plain elements and takes taps. The real ones load with the first map.
@@ -29,6 +30,25 @@ export interface MapMarker {
   snippet?: string;
 }
 
+/** A line through points, drawn over the map (a driving route). */
+export interface MapPolyline {
+  /** Names the line among the map's lines. */
+  id: string;
+  points: readonly LatLng[];
+  /** CSS colour of the stroke. */
+  color: string;
+  /** Stroke width in screen pixels. */
+  width: number;
+  /** Ends and corners; the map's defaults (butt ends, mitered corners) where a map cannot change them. */
+  startCap: 'butt' | 'round' | 'square';
+  endCap: 'butt' | 'round' | 'square';
+  jointType: 'mitered' | 'bevel' | 'round';
+  /** Drawn along great circles instead of straight on the map. */
+  geodesic: boolean;
+  visible: boolean;
+  zIndex: number;
+}
+
 export interface MapOptions {
   initialCamera: CameraPosition;
   /** The device-position layer and the map's own position button. */
@@ -42,7 +62,11 @@ export interface MapOptions {
 export interface MapHandle {
   /** Shows exactly these markers. */
   setMarkers(markers: readonly MapMarker[]): Promise<void>;
+  /** Shows exactly these lines. */
+  setPolylines(polylines: readonly MapPolyline[]): Promise<void>;
   animateCamera(camera: CameraPosition): Promise<void>;
+  /** Moves the camera to `target`, keeping the zoom, bearing and tilt it has now. */
+  animateCameraTo(target: LatLng): Promise<void>;
   setMyLocationEnabled(enabled: boolean): Promise<void>;
   destroy(): Promise<void>;
 }
