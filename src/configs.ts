@@ -83,7 +83,9 @@ const gatewayStandIn = (path: string): string => `${DOMAIN_URL}/api/stand-in/${p
 /** Razorpay's checkout script. (VITE_RAZORPAY_CHECKOUT_URL) */
 export const RAZORPAY_CHECKOUT_URL: string =
   import.meta.env.VITE_RAZORPAY_CHECKOUT_URL ??
-  (DEVICE_STAND_INS ? gatewayStandIn('razorpay/checkout.js') : 'https://checkout.razorpay.com/v1/checkout.js');
+  (DEVICE_STAND_INS
+    ? gatewayStandIn('razorpay/checkout.js')
+    : 'https://checkout.razorpay.com/v1/checkout.js');
 
 /** Paystack's inline checkout script. (VITE_PAYSTACK_INLINE_URL) */
 export const PAYSTACK_INLINE_URL: string =
@@ -97,7 +99,8 @@ export const STRIPE_SCRIPT_URL: string =
 
 /** Stripe's REST API, for the payment intent. (VITE_STRIPE_API_URL) */
 export const STRIPE_API_URL: string =
-  import.meta.env.VITE_STRIPE_API_URL ?? (DEVICE_STAND_INS ? gatewayStandIn('stripe') : 'https://api.stripe.com');
+  import.meta.env.VITE_STRIPE_API_URL ??
+  (DEVICE_STAND_INS ? gatewayStandIn('stripe') : 'https://api.stripe.com');
 
 /** Flutterwave's REST API: the hosted checkout and the transaction check. (VITE_FLUTTERWAVE_API_URL) */
 export const FLUTTERWAVE_API_URL: string =
@@ -106,7 +109,8 @@ export const FLUTTERWAVE_API_URL: string =
 
 /** PayPal's REST API, live and sandbox. (VITE_PAYPAL_API_URL, VITE_PAYPAL_SANDBOX_API_URL) */
 export const PAYPAL_API_URL: string =
-  import.meta.env.VITE_PAYPAL_API_URL ?? (DEVICE_STAND_INS ? gatewayStandIn('paypal') : 'https://api-m.paypal.com');
+  import.meta.env.VITE_PAYPAL_API_URL ??
+  (DEVICE_STAND_INS ? gatewayStandIn('paypal') : 'https://api-m.paypal.com');
 export const PAYPAL_SANDBOX_API_URL: string =
   import.meta.env.VITE_PAYPAL_SANDBOX_API_URL ??
   (DEVICE_STAND_INS ? gatewayStandIn('paypal') : 'https://api-m.sandbox.paypal.com');

@@ -297,7 +297,9 @@ export async function startTestServer(
       if (!route) {
         const segments = endpoint.split('/');
         for (let i = segments.length - 2; i > 0 && !route; i--) {
-          route = routes.get(`${method} ${[...segments.slice(0, i), ':id', ...segments.slice(i + 1)].join('/')}`);
+          route = routes.get(
+            `${method} ${[...segments.slice(0, i), ':id', ...segments.slice(i + 1)].join('/')}`,
+          );
           if (route) pathId = segments[i];
         }
       }

@@ -32,7 +32,10 @@ interface GatewayState {
   charges: StandInCharge[];
   intents: Map<string, { amount: number; currency: string; status: string }>;
   flutterwave: Map<string, { amount: number; currency: string; redirect: string; id?: number }>;
-  paypal: Map<string, { amount: number; currency: string; returnUrl: string; cancelUrl: string; decline: boolean }>;
+  paypal: Map<
+    string,
+    { amount: number; currency: string; returnUrl: string; cancelUrl: string; decline: boolean }
+  >;
   payments: JsonObject[];
 }
 
@@ -255,7 +258,10 @@ export const paymentRoutes: Route[] = [
       html(
         checkoutPage(
           'Razorpay',
-          [`${req.query.get('currency')} ${Number(req.query.get('amount')) / 100}`, req.query.get('email') ?? ''],
+          [
+            `${req.query.get('currency')} ${Number(req.query.get('amount')) / 100}`,
+            req.query.get('email') ?? '',
+          ],
           `const send = (data) => parent.postMessage(data, '*');
 const pay = () => post('razorpay/pay', { key: query.get('key'), amount: Number(query.get('amount')), currency: query.get('currency') }).then((r) => send({ event: 'success', id: r.razorpay_payment_id }));
 const fail = () => send({ event: 'failed', error: { code: 'BAD_REQUEST_ERROR', description: 'Your payment was declined by the bank.' } });
@@ -296,7 +302,10 @@ const cancel = () => send({ event: 'dismiss' });`,
       html(
         checkoutPage(
           'Paystack',
-          [`${req.query.get('currency')} ${Number(req.query.get('amount')) / 100}`, req.query.get('email') ?? ''],
+          [
+            `${req.query.get('currency')} ${Number(req.query.get('amount')) / 100}`,
+            req.query.get('email') ?? '',
+          ],
           `const send = (data) => parent.postMessage(data, '*');
 const pay = () => post('paystack/charge', Object.fromEntries(query)).then((r) => send({ event: 'success', reference: r.reference }));
 const fail = () => send({ event: 'error', message: 'Transaction declined' });
@@ -346,12 +355,22 @@ const cancel = () => send({ event: 'cancel' });`,
       const amount = Number(form.get('amount'));
       const currency = form.get('currency') ?? '';
       if (!Number.isInteger(amount) || amount < 1 || currency === '') {
-        return { status: 400, body: { error: { type: 'invalid_request_error', message: 'Invalid amount.' } } };
+        return {
+          status: 400,
+          body: { error: { type: 'invalid_request_error', message: 'Invalid amount.' } },
+        };
       }
       const id = `pi_${nextSerial()}`;
       gateways(req.state).intents.set(id, { amount, currency, status: 'requires_payment_method' });
       return {
-        body: { id, object: 'payment_intent', amount, currency, client_secret: `${id}_secret_standin`, status: 'requires_payment_method' },
+        body: {
+          id,
+          object: 'payment_intent',
+          amount,
+          currency,
+          client_secret: `${id}_secret_standin`,
+          status: 'requires_payment_method',
+        },
       };
     },
   },
@@ -362,17 +381,31 @@ const cancel = () => send({ event: 'cancel' });`,
     handle: (req): RouteReply => {
       const form = formOf(req);
       const intent = gateways(req.state).intents.get(req.pathId ?? '');
-      if (!intent || form.get('key') !== STAND_IN_KEYS.stripePublic || form.get('client_secret') !== `${req.pathId}_secret_standin`) {
+      if (
+        !intent ||
+        form.get('key') !== STAND_IN_KEYS.stripePublic ||
+        form.get('client_secret') !== `${req.pathId}_secret_standin`
+      ) {
         return { status: 404, body: { error: { message: 'No such payment_intent.' } } };
       }
       if (form.get('card') !== STAND_IN_CARDS.pays) {
-        return { status: 402, body: { error: { code: 'card_declined', message: 'Your card was declined.' } } };
+        return {
+          status: 402,
+          body: { error: { code: 'card_declined', message: 'Your card was declined.' } },
+        };
       }
       if (intent.status !== 'succeeded') {
         intent.status = 'succeeded';
-        gateways(req.state).charges.push({ gateway: 'stripe', id: req.pathId ?? '', amount: intent.amount, currency: intent.currency });
+        gateways(req.state).charges.push({
+          gateway: 'stripe',
+          id: req.pathId ?? '',
+          amount: intent.amount,
+          currency: intent.currency,
+        });
       }
-      return { body: { id: req.pathId ?? '', status: 'succeeded', amount: intent.amount, currency: intent.currency } };
+      return {
+        body: { id: req.pathId ?? '', status: 'succeeded', amount: intent.amount, currency: intent.currency },
+      };
     },
   },
 
@@ -429,7 +462,12 @@ const cancel = () => back({ status: 'cancelled', tx_ref: query.get('tx_ref') });
       const tx = gateways(req.state).flutterwave.get(txRef);
       if (!tx) return { status: 404, body: { status: 'error' } };
       tx.id = 4000 + nextSerial();
-      gateways(req.state).charges.push({ gateway: 'flutterWave', id: String(tx.id), amount: tx.amount, currency: tx.currency });
+      gateways(req.state).charges.push({
+        gateway: 'flutterWave',
+        id: String(tx.id),
+        amount: tx.amount,
+        currency: tx.currency,
+      });
       return { body: { id: tx.id } };
     },
   },
@@ -442,13 +480,23 @@ const cancel = () => back({ status: 'cancelled', tx_ref: query.get('tx_ref') });
         return { status: 401, body: { status: 'error', message: 'Invalid authorization key', data: null } };
       const id = Number(req.pathId);
       const found = [...gateways(req.state).flutterwave.entries()].find(([, tx]) => tx.id === id);
-      if (!found) return { status: 400, body: { status: 'error', message: 'No transaction was found for this id', data: null } };
+      if (!found)
+        return {
+          status: 400,
+          body: { status: 'error', message: 'No transaction was found for this id', data: null },
+        };
       const [txRef, tx] = found;
       return {
         body: {
           status: 'success',
           message: 'Transaction fetched successfully',
-          data: { id, tx_ref: txRef, amount: Num.real(tx.amount), currency: tx.currency, status: 'successful' },
+          data: {
+            id,
+            tx_ref: txRef,
+            amount: Num.real(tx.amount),
+            currency: tx.currency,
+            status: 'successful',
+          },
         },
       };
     },
@@ -462,8 +510,13 @@ const cancel = () => back({ status: 'cancelled', tx_ref: query.get('tx_ref') });
     handle: (req): RouteReply => {
       const expected = `Basic ${Buffer.from(`${STAND_IN_KEYS.paypalClient}:${STAND_IN_KEYS.paypalSecret}`).toString('base64')}`;
       if (req.headers.authorization !== expected)
-        return { status: 401, body: { error: 'invalid_client', error_description: 'Client Authentication failed' } };
-      return { body: { access_token: `A21.standin.${nextSerial()}`, token_type: 'Bearer', expires_in: 32400 } };
+        return {
+          status: 401,
+          body: { error: 'invalid_client', error_description: 'Client Authentication failed' },
+        };
+      return {
+        body: { access_token: `A21.standin.${nextSerial()}`, token_type: 'Bearer', expires_in: 32400 },
+      };
     },
   },
   {
@@ -472,7 +525,10 @@ const cancel = () => back({ status: 'cancelled', tx_ref: query.get('tx_ref') });
     auth: 'none',
     handle: (req): RouteReply => {
       if (!bearer(req)?.startsWith('A21.standin.'))
-        return { status: 401, body: { error: 'invalid_token', error_description: 'Token signature verification failed' } };
+        return {
+          status: 401,
+          body: { error: 'invalid_token', error_description: 'Token signature verification failed' },
+        };
       const body = bodyOf(req);
       const transaction = (Array.isArray(body.transactions) ? body.transactions[0] : {}) as JsonObject;
       const amount = (transaction.amount ?? {}) as JsonObject;
@@ -492,8 +548,16 @@ const cancel = () => back({ status: 'cancelled', tx_ref: query.get('tx_ref') });
           state: 'created',
           links: [
             { href: `${standIn(req, 'paypal/v1/payments/payment')}/${id}`, rel: 'self', method: 'GET' },
-            { href: `${standIn(req, 'paypal/checkout')}?paymentId=${id}&token=EC-${id}`, rel: 'approval_url', method: 'REDIRECT' },
-            { href: `${standIn(req, 'paypal/v1/payments/payment')}/${id}/execute`, rel: 'execute', method: 'POST' },
+            {
+              href: `${standIn(req, 'paypal/checkout')}?paymentId=${id}&token=EC-${id}`,
+              rel: 'approval_url',
+              method: 'REDIRECT',
+            },
+            {
+              href: `${standIn(req, 'paypal/v1/payments/payment')}/${id}/execute`,
+              rel: 'execute',
+              method: 'POST',
+            },
           ],
         },
       };
@@ -538,19 +602,33 @@ const cancel = () => go(${JSON.stringify(payment.cancelUrl)}, { token: query.get
     auth: 'none',
     handle: (req): RouteReply => {
       if (!bearer(req)?.startsWith('A21.standin.'))
-        return { status: 401, body: { error: 'invalid_token', error_description: 'Token signature verification failed' } };
+        return {
+          status: 401,
+          body: { error: 'invalid_token', error_description: 'Token signature verification failed' },
+        };
       const id = req.pathId ?? '';
       const payment = gateways(req.state).paypal.get(id);
       if (!payment || textOf(bodyOf(req).payer_id) === '') {
-        return { status: 404, body: { name: 'INVALID_RESOURCE_ID', message: 'The requested resource ID was not found' } };
+        return {
+          status: 404,
+          body: { name: 'INVALID_RESOURCE_ID', message: 'The requested resource ID was not found' },
+        };
       }
       if (payment.decline) {
         return {
           status: 400,
-          body: { name: 'INSTRUMENT_DECLINED', message: 'The instrument presented was either declined by the processor or bank.' },
+          body: {
+            name: 'INSTRUMENT_DECLINED',
+            message: 'The instrument presented was either declined by the processor or bank.',
+          },
         };
       }
-      gateways(req.state).charges.push({ gateway: 'paypal', id, amount: payment.amount, currency: payment.currency });
+      gateways(req.state).charges.push({
+        gateway: 'paypal',
+        id,
+        amount: payment.amount,
+        currency: payment.currency,
+      });
       return { body: { id, state: 'approved', intent: 'sale' } };
     },
   },

@@ -49,7 +49,8 @@ export interface CheckoutWindow {
   returnAddress(returnUrl: string, name: string): string;
 }
 
-const matches = (href: string, returnUrls: readonly string[]) => returnUrls.some((url) => href.startsWith(url));
+const matches = (href: string, returnUrls: readonly string[]) =>
+  returnUrls.some((url) => href.startsWith(url));
 
 /** A browser window, read each 200 ms once it is back on the app's own address. */
 export class BrowserCheckoutWindow implements CheckoutWindow {
@@ -68,7 +69,7 @@ export class BrowserCheckoutWindow implements CheckoutWindow {
           resolve(undefined);
           return;
         }
-        let href = '';
+        let href: string;
         try {
           href = opened.location.href;
         } catch {
@@ -140,7 +141,9 @@ export class InAppCheckoutWindow implements CheckoutWindow {
 }
 
 /** The in-app browser plugin registered by the native app, in a box. */
-const nativeInAppBrowser = async () => ({ plugin: Capacitor.registerPlugin<InAppBrowserPlugin>('InAppBrowser') });
+const nativeInAppBrowser = async () => ({
+  plugin: Capacitor.registerPlugin<InAppBrowserPlugin>('InAppBrowser'),
+});
 
 const slot = adapterSlot<CheckoutWindow>(() =>
   Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('InAppBrowser')

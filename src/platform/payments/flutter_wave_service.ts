@@ -49,9 +49,7 @@ export class FlutterWaveService implements PaymentGateway {
   private readonly window: () => CheckoutWindow;
   private readonly newReference: () => string;
 
-  constructor(
-    options: { apiUrl?: string; window?: () => CheckoutWindow; newReference?: () => string } = {},
-  ) {
+  constructor(options: { apiUrl?: string; window?: () => CheckoutWindow; newReference?: () => string } = {}) {
     this.apiUrl = options.apiUrl ?? FLUTTERWAVE_API_URL;
     this.window = options.window ?? checkoutWindow;
     this.newReference = options.newReference ?? (() => crypto.randomUUID());
@@ -102,7 +100,11 @@ export class FlutterWaveService implements PaymentGateway {
    * for the reference, currency and amount asked; false when it does not; Flutterwave's message
    * when it refuses the check.
    */
-  async verifyPayment(payment: GatewayPayment, transactionId: string, ask: FlutterwaveAsk): Promise<boolean | string> {
+  async verifyPayment(
+    payment: GatewayPayment,
+    transactionId: string,
+    ask: FlutterwaveAsk,
+  ): Promise<boolean | string> {
     let reply;
     try {
       reply = await gatewayRequest(

@@ -76,7 +76,9 @@ export class PayPalService implements PaymentGateway {
       });
       const links = objectOf(created.json).links;
       const linkOf = (rel: string) =>
-        Array.isArray(links) ? textOf(links.map(objectOf).find((link) => textOf(link.rel) === rel)?.href) : '';
+        Array.isArray(links)
+          ? textOf(links.map(objectOf).find((link) => textOf(link.rel) === rel)?.href)
+          : '';
       approvalUrl = linkOf('approval_url');
       executeUrl = linkOf('execute');
       if (created.status !== 201 || approvalUrl === '' || executeUrl === '') return failed(refusal(created));

@@ -9,7 +9,13 @@ import { adapterSlot } from '../adapter_slot';
 /** The payment keys of the gateways, as the server names them in "payment_type". */
 export type GatewayType = 'razorpay' | 'stripe' | 'flutterWave' | 'paystack' | 'paypal';
 
-export const GATEWAY_TYPES: readonly GatewayType[] = ['razorpay', 'stripe', 'flutterWave', 'paystack', 'paypal'];
+export const GATEWAY_TYPES: readonly GatewayType[] = [
+  'razorpay',
+  'stripe',
+  'flutterWave',
+  'paystack',
+  'paypal',
+];
 
 export function isGatewayType(type: string): type is GatewayType {
   return (GATEWAY_TYPES as readonly string[]).includes(type);

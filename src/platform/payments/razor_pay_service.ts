@@ -32,7 +32,10 @@ export interface RazorpayOptions {
 }
 
 interface RazorpayCheckout {
-  on(event: 'payment.failed', handler: (response: { error?: { code?: string; description?: string } }) => void): void;
+  on(
+    event: 'payment.failed',
+    handler: (response: { error?: { code?: string; description?: string } }) => void,
+  ): void;
   open(): void;
 }
 

@@ -13,6 +13,7 @@ import { setValue } from '../../utils/common/stored_preferences';
 import { AppointmentHistoryModel } from './models/appointment_history_model';
 import { LaboratoryResultModel } from './models/laboratory_result_model';
 import { AppointmentResponseModel, type AppointmentModel } from './models/appointment_model';
+import { MethodType } from '../../utils/constants/enums';
 
 /** The file key of the medical report sent with a booking. */
 export const MEDICAL_REPORT_KEY = 'medical_report';
@@ -114,5 +115,20 @@ export class AppointmentAPIService {
   async getInvoiceLink(id: number, options: RequestOptions = {}): Promise<BaseResponseModel> {
     const json = await buildHttpResponse(`invoice/${id}`, { signal: options.signal });
     return BaseResponseModel.fromJson(objectReply(json, 'invoice'));
+  }
+
+  /* ---------- Payments ---------- */
+
+  /** POST "save-payment" with the request map as its JSON body. */
+  async saveAppointmentPayment(
+    request: Record<string, JsonValue>,
+    options: RequestOptions = {},
+  ): Promise<BaseResponseModel> {
+    const json = await buildHttpResponse(getEndPoint('save-payment'), {
+      method: MethodType.post,
+      request,
+      signal: options.signal,
+    });
+    return BaseResponseModel.fromJson(objectReply(json, 'payment'));
   }
 }
