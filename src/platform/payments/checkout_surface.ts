@@ -11,8 +11,12 @@ import { adapterSlot, loadOnce } from '../adapter_slot';
 
 const scripts = new Map<string, () => Promise<void>>();
 
-/** Adds the script at `url` to the page once; a load that failed is tried again by the next call. */
-export function loadCheckoutScript(url: string): Promise<void> {
+/**
+ * Adds the script at `url` to the page once; a load that failed is tried again by the next call.
+ * Nothing is loaded while `isReady` says the gateway's script is there already.
+ */
+export function loadCheckoutScript(url: string, isReady: () => boolean = () => false): Promise<void> {
+  if (isReady()) return Promise.resolve();
   let load = scripts.get(url);
   if (!load) {
     load = loadOnce(

@@ -51,7 +51,7 @@ export class PayStackService implements PaymentGateway {
   }
 
   async pay(payment: GatewayPayment): Promise<GatewayResult> {
-    await loadCheckoutScript(this.scriptUrl);
+    await loadCheckoutScript(this.scriptUrl, () => 'PaystackPop' in window);
     const PaystackPop = (window as unknown as { PaystackPop?: PaystackPopConstructor }).PaystackPop;
     if (!PaystackPop) throw new Error('The Paystack checkout did not start');
     const charge = paystackCharge(payment);

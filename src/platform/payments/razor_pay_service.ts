@@ -63,7 +63,7 @@ export class RazorPayService implements PaymentGateway {
   }
 
   async pay(payment: GatewayPayment): Promise<GatewayResult> {
-    await loadCheckoutScript(this.scriptUrl);
+    await loadCheckoutScript(this.scriptUrl, () => 'Razorpay' in window);
     const Razorpay = (window as unknown as { Razorpay?: RazorpayConstructor }).Razorpay;
     if (!Razorpay) throw new Error('The Razorpay checkout did not start');
     const image = new URL('assets/logos/app_logo.svg', document.baseURI).href;

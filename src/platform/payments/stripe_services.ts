@@ -77,7 +77,7 @@ export class StripeServices implements PaymentGateway {
     let stripe: StripeClient;
     let intent: PaymentIntent;
     try {
-      await loadCheckoutScript(this.scriptUrl);
+      await loadCheckoutScript(this.scriptUrl, () => 'Stripe' in window);
       const factory = (window as unknown as { Stripe?: StripeFactory }).Stripe;
       if (!factory) throw new Error('The Stripe checkout did not start');
       stripe = factory(payment.keys.publicKey);
