@@ -68,7 +68,10 @@ type Choice = 'pay' | 'fail' | 'cancel' | 'close';
 /** The customer in the checkout window: presses one of the stand-in page's buttons. */
 class StandInCustomer implements CheckoutWindow {
   readonly opened: string[] = [];
-  constructor(private readonly choice: Choice) {}
+  private readonly choice: Choice;
+  constructor(choice: Choice) {
+    this.choice = choice;
+  }
 
   returnAddress(_returnUrl: string, name: string): string {
     return `https://web.nuvaro.test/payment/${name}`;
