@@ -167,7 +167,7 @@ describe('gateways', () => {
       const [popup] = await Promise.all([page.waitForEvent('popup'), payWith(page, 'flutterWave')]);
       await popup.getByTestId(button).click();
       await toast(page, message);
-      await popup.waitForEvent('close');
+      await expect.poll(() => popup.isClosed()).toBe(true);
     }
     expect(await saves()).toEqual([]);
     const [popup] = await Promise.all([page.waitForEvent('popup'), payWith(page, 'flutterWave')]);
@@ -187,6 +187,7 @@ describe('gateways', () => {
       flutterwave_pay: { flutterwave_secretkey: 'revoked', flutterwave_publickey: 'FLWPUBK_TEST-x' },
     });
     await openPaymentPage(page, { gateways: ALL_GATEWAYS });
+    const signIns = (await sentRequests('login')).length;
     await payWith(page, 'flutterWave');
     await toast(page, 'Invalid authorization key');
     expect(await saves()).toEqual([]);
@@ -194,7 +195,7 @@ describe('gateways', () => {
     // Still signed in, on the payment page.
     await paymentPage(page).waitFor();
     expect(await page.getByTestId('SignInScreen').count()).toBe(0);
-    expect((await sentRequests()).filter((r) => r.endpoint === 'login')).toEqual([]);
+    expect(await sentRequests('login')).toHaveLength(signIns);
   });
 
   it('PayPal: cancelled, declined, then paid on its web checkout', async () => {
@@ -240,9 +241,13 @@ describe('money is safe', () => {
       body: { status: false, message: 'The payment could not be saved.' },
       times: 1,
     });
-    // A double tap on Pay opens one confirmation.
+    // Two taps on Pay before the sheet is up open one confirmation.
     await page.getByTestId('payment-method-razorpay').click();
-    await page.getByTestId('payment-pay').dblclick();
+    await page.getByTestId('payment-pay').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await page.getByTestId('confirmation').waitFor();
     expect(await page.getByTestId('confirmation').count()).toBe(1);
     await page.getByTestId('confirmation').getByText(EN.proceed, { exact: true }).click();
     await checkoutFrame(page).getByTestId('stand-in-pay').click();

@@ -104,6 +104,7 @@ const UnsavedPaymentNotice = observer(function UnsavedPaymentNotice(props: {
       <AppButtonWidget
         text={texts.saveThePaymentAgain}
         testId="payment-save-again"
+        width="100%"
         isLoading={() => controller.isLoading}
         onTap={() => void controller.retrySavePayment()}
       />
