@@ -89,8 +89,9 @@ export class BrowserCheckoutWindow implements CheckoutWindow {
   }
 }
 
+/** What the checkout window uses of the in-app browser plugin (@capacitor/inappbrowser). */
 export interface InAppBrowserPlugin {
-  openInWebView(options: { url: string; options: Record<string, unknown> }): Promise<void>;
+  openInWebView(options: { url: string; options: never }): Promise<void>;
   close(): Promise<void>;
   addListener(
     event: 'browserPageNavigationCompleted' | 'browserClosed',
@@ -103,10 +104,10 @@ export interface InAppBrowserPlugin {
  * browser is closed as soon as one reaches a return address.
  */
 export class InAppCheckoutWindow implements CheckoutWindow {
-  /** Gives the plugin in a box: a plugin proxy must never be the value of a promise. */
-  private readonly loadPlugin: () => Promise<{ plugin: InAppBrowserPlugin }>;
+  /** Gives the plugin in a box, with its web view's options: a plugin proxy must never be the value of a promise. */
+  private readonly loadPlugin: () => Promise<InAppBrowserBox>;
 
-  constructor(loadPlugin: () => Promise<{ plugin: InAppBrowserPlugin }>) {
+  constructor(loadPlugin: () => Promise<InAppBrowserBox>) {
     this.loadPlugin = loadPlugin;
   }
 
@@ -115,7 +116,7 @@ export class InAppCheckoutWindow implements CheckoutWindow {
   }
 
   async open(url: string, returnUrls: readonly string[]): Promise<URL | undefined> {
-    const { plugin } = await this.loadPlugin();
+    const { plugin, webViewOptions } = await this.loadPlugin();
     return new Promise((resolve, reject) => {
       const handles: { remove(): Promise<void> }[] = [];
       let done = false;
@@ -127,15 +128,16 @@ export class InAppCheckoutWindow implements CheckoutWindow {
       };
       void (async () => {
         handles.push(
-          await plugin.addListener('browserPageNavigationCompleted', (data) => {
-            if (data.url && matches(data.url, returnUrls)) {
-              const reached = new URL(data.url);
-              void plugin.close().finally(() => finish(reached));
+          await plugin.addListener('browserPageNavigationCompleted', (data: { url?: string }) => {
+            if (!done && data.url && matches(data.url, returnUrls)) {
+              // Settled first: closing the browser reports it closed as well.
+              finish(new URL(data.url));
+              void plugin.close();
             }
           }),
           await plugin.addListener('browserClosed', () => finish(undefined)),
         );
-        await plugin.openInWebView({ url, options: { showURL: true, showToolbar: true } });
+        await plugin.openInWebView({ url, options: webViewOptions as never });
       })().catch((error: unknown) => {
         for (const handle of handles) void handle.remove();
         reject(error as Error);
@@ -144,15 +146,20 @@ export class InAppCheckoutWindow implements CheckoutWindow {
   }
 }
 
-/** The in-app browser plugin registered by the native app, in a box. */
-const nativeInAppBrowser = async () => ({
-  plugin: Capacitor.registerPlugin<InAppBrowserPlugin>('InAppBrowser'),
-});
+export interface InAppBrowserBox {
+  plugin: InAppBrowserPlugin;
+  webViewOptions: unknown;
+}
+
+/** The in-app browser plugin, loaded with the first checkout page on a phone. */
+const loadInAppBrowser = (): Promise<InAppBrowserBox> =>
+  import('@capacitor/inappbrowser').then((module) => ({
+    plugin: module.InAppBrowser as unknown as InAppBrowserPlugin,
+    webViewOptions: module.DefaultWebViewOptions,
+  }));
 
 const slot = adapterSlot<CheckoutWindow>(() =>
-  Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('InAppBrowser')
-    ? new InAppCheckoutWindow(nativeInAppBrowser)
-    : new BrowserCheckoutWindow(),
+  Capacitor.isNativePlatform() ? new InAppCheckoutWindow(loadInAppBrowser) : new BrowserCheckoutWindow(),
 );
 
 export const checkoutWindow = (): CheckoutWindow => slot.get();
