@@ -30,6 +30,7 @@ import type { JsonValue } from '../../utils/codec/json_codec';
 import { BaseController } from '../../utils/common/base_controller';
 import { appStore, isArdvellProduct, paymentModeMap } from '../../utils/common/common';
 import { locale } from '../../utils/common/language_state';
+import { getRecordValue, removeValue, setValue } from '../../utils/common/stored_preferences';
 import { formatDateYYYYmmdd } from '../../utils/extension/date_extensions';
 import { fixedAmount, groupThousands, leftCurrencyFormat } from '../../utils/extension/money_extensions';
 import { getPaymentMethod } from '../../utils/extension/str_extensions';
@@ -49,6 +50,23 @@ export type MethodsLoad = { state: 'running' } | { state: 'done' } | { state: 'f
 export interface UnsavedPayment {
   readonly paymentType: string;
   readonly transactionId: string;
+}
+
+/**
+ * Where a charge the server has not recorded is kept, per appointment, so that the page offers to
+ * save it again even after it was left and opened anew.
+ */
+export const unsavedPaymentKey = (appointmentId: number) => `Unsaved Payment_${appointmentId}`;
+
+function readUnsavedPayment(appointmentId: number): UnsavedPayment | undefined {
+  return getRecordValue(unsavedPaymentKey(appointmentId), (json) => {
+    const paymentType = json.payment_type;
+    const transactionId = json.txn_id;
+    if (typeof paymentType !== 'string' || typeof transactionId !== 'string' || paymentType === '') {
+      throw new Error('An unsaved payment without its type');
+    }
+    return { paymentType, transactionId };
+  });
 }
 
 /** The key pair of a gateway in the app configuration; read at the moment of the payment. */
@@ -130,6 +148,7 @@ export class PaymentController extends BaseController {
       this.amount = argument.amount.value;
       this.isCashAllowed = argument.flag;
       if (argument.stringList.length > 0) this.labPaymentGateways = [...argument.stringList];
+      this.unsavedPayment = readUnsavedPayment(argument.id);
     });
     void this.init();
     return undefined;
@@ -306,6 +325,15 @@ export class PaymentController extends BaseController {
     }
   }
 
+  private keepUnsavedPayment(unsaved: UnsavedPayment | undefined): void {
+    runInAction(() => (this.unsavedPayment = unsaved));
+    const key = unsavedPaymentKey(this.appointmentId);
+    const stored = unsaved
+      ? setValue(key, { payment_type: unsaved.paymentType, txn_id: unsaved.transactionId })
+      : removeValue(key);
+    stored.catch((error: unknown) => logError('The unsaved payment could not be stored', error));
+  }
+
   /** The request of "save-payment", in the order the server reads it. */
   paymentRequest(
     paymentType: string,
@@ -346,11 +374,12 @@ export class PaymentController extends BaseController {
       reply = await this.guard(this.service.saveAppointmentPayment(request, { signal: this.signal }));
     } catch (error) {
       this.setLoading(false);
-      if (transactionId !== '') runInAction(() => (this.unsavedPayment = { paymentType, transactionId }));
+      // A gateway has charged: that charge is saved again, never made again.
+      if (paymentType !== paymentModeMap.manual) this.keepUnsavedPayment({ paymentType, transactionId });
       toast(errorText(error));
       throw error;
     }
-    runInAction(() => (this.unsavedPayment = undefined));
+    if (this.unsavedPayment) this.keepUnsavedPayment(undefined);
     reloadAppointments();
     const details =
       findOrUndefined(AppointmentDetailsController) ?? register(new AppointmentDetailsController());

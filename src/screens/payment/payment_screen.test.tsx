@@ -246,6 +246,11 @@ describe('paying', () => {
     await screen.findByTestId('payment-unsaved');
     expect(shown).toContain('Try later');
     expect(screen.queryByTestId('payment-pay')).toBeNull();
+    // The page opened anew for the appointment still offers that save.
+    const reopened = new PaymentController(new ArgumentModel({ id: 41 }));
+    reopened.onInit();
+    expect(reopened.unsavedPayment).toEqual({ paymentType: 'stripe', transactionId: 'pi_77' });
+    reopened.onClose();
     fireEvent.click(screen.getByTestId('payment-save-again'));
     await waitFor(() => expect(saves()).toHaveLength(2));
     expect(saves()[1]).toMatchObject({ payment_type: 'stripe', txn_id: 'pi_77' });
@@ -253,6 +258,10 @@ describe('paying', () => {
     await waitFor(() =>
       expect((top()?.args as SuccessfulActionScreenProps).title).toBe(EN.paymentSuccessful),
     );
+    const later = new PaymentController(new ArgumentModel({ id: 41 }));
+    later.onInit();
+    expect(later.unsavedPayment).toBeUndefined();
+    later.onClose();
   });
 });
 
