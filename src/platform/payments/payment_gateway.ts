@@ -50,6 +50,8 @@ export interface GatewayPayment {
   readonly setLoading: (on: boolean) => void;
   /** Shows a text while the checkout stays open (a declined attempt the customer may retry). */
   readonly notify: (message: string) => void;
+  /** Aborted when the payment page has gone: a checkout the app draws itself is taken away. */
+  readonly signal?: AbortSignal;
 }
 
 /** What came of a checkout: paid with the gateway's transaction id, or not, with the text to show. */

@@ -178,7 +178,10 @@ function presentPaymentSheet(
 
   return new Promise<GatewayResult>((resolve) => {
     let busy = false;
+    let finished = false;
     const finish = (result: GatewayResult) => {
+      if (finished) return;
+      finished = true;
       element.destroy();
       backdrop.remove();
       resolve(result);
@@ -186,6 +189,7 @@ function presentPaymentSheet(
     close.addEventListener('click', () => {
       if (!busy) finish(cancelled(STRIPE_CANCELED));
     });
+    payment.signal?.addEventListener('abort', () => finish(cancelled(STRIPE_CANCELED)), { once: true });
     payButton.addEventListener('click', () => {
       // One confirmation at a time: a second tap while Stripe answers charges nothing more.
       if (busy) return;

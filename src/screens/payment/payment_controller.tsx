@@ -289,6 +289,7 @@ export class PaymentController extends BaseController {
         notify: (message) => {
           if (message !== '' && !this.closed) toast(message);
         },
+        signal: this.signal,
       };
       result = await this.guard(gateway.pay(payment));
     } catch (error) {
