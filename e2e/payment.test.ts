@@ -83,9 +83,9 @@ describe.each(['light', 'dark'] as const)('paying in %s', (colorScheme) => {
   });
 });
 
-describe('gateways', () => {
+describe.each(['light', 'dark'] as const)('gateways in %s', (colorScheme) => {
   it('Razorpay: a declined attempt is told and can be retried in the checkout, which then pays once', async () => {
-    const { page } = await openApp({ preferences: SIGNED_OUT });
+    const { page } = await openApp({ colorScheme, preferences: SIGNED_OUT });
     await openPaymentPage(page, { gateways: ALL_GATEWAYS });
     expect(await paymentPage(page).getByRole('radio').allTextContents()).toEqual([
       'RazorPay',
@@ -109,7 +109,7 @@ describe('gateways', () => {
   });
 
   it('Razorpay and Paystack: a cancelled checkout saves nothing', async () => {
-    const { page } = await openApp({ preferences: SIGNED_OUT });
+    const { page } = await openApp({ colorScheme, preferences: SIGNED_OUT });
     await openPaymentPage(page, { gateways: ALL_GATEWAYS });
     await payWith(page, 'razorpay');
     await checkoutFrame(page).getByTestId('stand-in-cancel').click();
@@ -128,7 +128,7 @@ describe('gateways', () => {
   });
 
   it("Stripe: the payment sheet shows a declined card's message, is closed, then pays", async () => {
-    const { page, context } = await openApp({ colorScheme: 'dark', preferences: SIGNED_OUT });
+    const { page } = await openApp({ colorScheme, preferences: SIGNED_OUT });
     await openPaymentPage(page, { gateways: ALL_GATEWAYS });
     await payWith(page, 'stripe');
     const sheet = page.getByTestId('stripe-sheet');
@@ -136,7 +136,7 @@ describe('gateways', () => {
     await card.fill(STAND_IN_CARDS.declined);
     await sheet.getByTestId('stripe-sheet-pay').click();
     await toast(page, 'Your card was declined.');
-    await snap(page, 'payment-stripe-sheet-dark');
+    await snap(page, `payment-stripe-sheet-${colorScheme}`);
     await sheet.getByTestId('stripe-sheet-close').click();
     await toast(page, 'The payment flow has been canceled');
     expect(await saves()).toEqual([]);
@@ -154,11 +154,10 @@ describe('gateways', () => {
       currency: 'INR',
       description: 'Name: Asha Verma - Email: demo@nuvaro.test',
     });
-    void context;
   });
 
   it('Flutterwave: its hosted page pays, fails or is cancelled; a paid one is checked before it is saved', async () => {
-    const { page } = await openApp({ preferences: SIGNED_OUT });
+    const { page } = await openApp({ colorScheme, preferences: SIGNED_OUT });
     await openPaymentPage(page, { gateways: ALL_GATEWAYS });
     for (const [button, message] of [
       ['stand-in-cancel', 'Transaction Cancelled'],
@@ -182,7 +181,7 @@ describe('gateways', () => {
   });
 
   it("Flutterwave: the gateway's 401 is shown and the user stays signed in", async () => {
-    const { page } = await openApp({ preferences: SIGNED_OUT });
+    const { page } = await openApp({ colorScheme, preferences: SIGNED_OUT });
     await overrideConfiguration({
       flutterwave_pay: { flutterwave_secretkey: 'revoked', flutterwave_publickey: 'FLWPUBK_TEST-x' },
     });
@@ -199,7 +198,7 @@ describe('gateways', () => {
   });
 
   it('PayPal: cancelled, declined, then paid on its web checkout', async () => {
-    const { page } = await openApp({ preferences: SIGNED_OUT });
+    const { page } = await openApp({ colorScheme, preferences: SIGNED_OUT });
     await openPaymentPage(page, { gateways: ALL_GATEWAYS });
     for (const [button, message] of [
       ['stand-in-cancel', 'Cancelled Payment'],
