@@ -291,18 +291,25 @@ export class PaymentController extends BaseController {
         },
         signal: this.signal,
       };
-      result = await this.guard(gateway.pay(payment));
+      // Not guarded: a charge reported after the page has gone is still kept, for its next opening.
+      result = await gateway.pay(payment);
     } catch (error) {
-      if (!this.closed) this.setLoading(false);
+      if (this.closed) return;
+      this.setLoading(false);
       logError(`The ${type} checkout failed`, error instanceof Error ? error.message : 'unknown');
       toast(error instanceof GatewayUnavailableError ? NO_INTERNET_TEXT : locale.get().paymentCouldNotStart);
       return;
     }
-    this.setLoading(false);
     if (result.outcome === 'paid') {
+      // Kept before it is sent: a save that never ends (the app closed) is offered again next time.
+      this.storeUnsavedPayment({ paymentType: type, transactionId: result.transactionId });
+      if (this.closed) return;
+      this.setLoading(false);
       await this.savePayment(type, result.transactionId).catch(() => undefined);
       return;
     }
+    if (this.closed) return;
+    this.setLoading(false);
     if (result.message !== '') toast(result.message);
   }
 
@@ -328,6 +335,10 @@ export class PaymentController extends BaseController {
 
   private keepUnsavedPayment(unsaved: UnsavedPayment | undefined): void {
     runInAction(() => (this.unsavedPayment = unsaved));
+    this.storeUnsavedPayment(unsaved);
+  }
+
+  private storeUnsavedPayment(unsaved: UnsavedPayment | undefined): void {
     const key = unsavedPaymentKey(this.appointmentId);
     const stored = unsaved
       ? setValue(key, { payment_type: unsaved.paymentType, txn_id: unsaved.transactionId })
@@ -380,7 +391,7 @@ export class PaymentController extends BaseController {
       toast(errorText(error));
       throw error;
     }
-    if (this.unsavedPayment) this.keepUnsavedPayment(undefined);
+    if (paymentType !== paymentModeMap.manual) this.keepUnsavedPayment(undefined);
     reloadAppointments();
     const details =
       findOrUndefined(AppointmentDetailsController) ?? register(new AppointmentDetailsController());

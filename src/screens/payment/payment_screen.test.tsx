@@ -18,6 +18,7 @@ import {
   failed,
   resetGatewayLoader,
   setGatewayLoader,
+  type GatewayResult,
   type GatewayType,
 } from '../../platform/payments/payment_gateway';
 import { Num, type JsonObject } from '../../utils/codec/json_codec';
@@ -262,6 +263,26 @@ describe('paying', () => {
     later.onInit();
     expect(later.unsavedPayment).toBeUndefined();
     later.onClose();
+  });
+  it('keeps a charge the gateway reports after the page has gone, for its next opening', async () => {
+    let report: (result: GatewayResult) => void = () => undefined;
+    setGatewayLoader(async () => ({
+      pay: () => new Promise<GatewayResult>((resolve) => (report = resolve)),
+    }));
+    const controller = await openPayment();
+    await choose('stripe');
+    fireEvent.click(payButton());
+    await proceed();
+    await waitFor(() => expect(controller.isLoading).toBe(true));
+    act(() => void pageStack.pop());
+    await waitFor(() => expect(controller.closed).toBe(true));
+    report(paid('pi_late'));
+    await settle();
+    expect(saves()).toHaveLength(0);
+    const reopened = new PaymentController(new ArgumentModel({ id: 41 }));
+    reopened.onInit();
+    expect(reopened.unsavedPayment).toEqual({ paymentType: 'stripe', transactionId: 'pi_late' });
+    reopened.onClose();
   });
 });
 
