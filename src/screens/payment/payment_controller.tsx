@@ -69,14 +69,18 @@ function readUnsavedPayment(appointmentId: number): UnsavedPayment | undefined {
   });
 }
 
-/** The key pair of a gateway in the app configuration; read at the moment of the payment. */
+/**
+ * The keys a gateway's adapter needs, from the app configuration at the moment of the payment:
+ * the secret only for the gateways whose REST calls the app makes itself.
+ */
 function gatewayKeys(type: GatewayType): GatewayKeys {
   const configuration = appStore.appConfigurations;
   switch (type) {
     case 'razorpay':
       return {
         publicKey: configuration.razorPay.razorpayPublickey,
-        secretKey: configuration.razorPay.razorpaySecretkey,
+        // The checkout needs the public key only; the secret stays in the configuration.
+        secretKey: '',
       };
     case 'stripe':
       return {
@@ -86,7 +90,7 @@ function gatewayKeys(type: GatewayType): GatewayKeys {
     case 'paystack':
       return {
         publicKey: configuration.paystackPay.paystackPublickey,
-        secretKey: configuration.paystackPay.paystackSecretkey,
+        secretKey: '',
       };
     case 'flutterWave':
       return {
