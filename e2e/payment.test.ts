@@ -70,6 +70,7 @@ describe.each(['light', 'dark'] as const)('paying in %s', (colorScheme) => {
     await sheet.getByText(EN.proceed, { exact: true }).click();
     const success = await successPage(page, 'cash');
     expect(await findings(page, ACCENT)).toEqual([]);
+    await snap(page, `payment-success-${colorScheme}`);
     const [saved] = await saves();
     expect(saved).toMatchObject({ id: 35, customer_id: 1, payment_status: 'pending', payment_type: 'cash' });
     expect(saved.txn_id).toBeUndefined();
