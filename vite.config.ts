@@ -155,6 +155,8 @@ const DOM_TESTS = [
   'src/utils/device/device_helpers.test.ts',
   'src/utils/common/theme_mode.test.ts',
   'src/utils/widgets/sanitize_html.test.ts',
+  // Appointments: payments
+  'src/platform/payments/gateways.test.ts',
 ];
 
 export default defineConfig({

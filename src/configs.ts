@@ -72,3 +72,45 @@ export const DEMO_ACCOUNT: DemoAccount = Object.freeze({
   demoPhoneNumber: import.meta.env.VITE_DEMO_PHONE_NUMBER ?? '',
   demoOtpCode: import.meta.env.VITE_DEMO_OTP_CODE ?? '',
 });
+
+/* ------------------------------------------------------------ payment gateways */
+// Where the gateways' checkout scripts and REST APIs are. Each is the gateway's own address unless the
+// build sets it; a build with the device stand-ins (the end-to-end build) points them all at the
+// stand-in gateways of the API host, so no key of it ever reaches a real gateway.
+
+const gatewayStandIn = (path: string): string => `${DOMAIN_URL}/api/stand-in/${path}`;
+
+/** Razorpay's checkout script. (VITE_RAZORPAY_CHECKOUT_URL) */
+export const RAZORPAY_CHECKOUT_URL: string =
+  import.meta.env.VITE_RAZORPAY_CHECKOUT_URL ??
+  (DEVICE_STAND_INS
+    ? gatewayStandIn('razorpay/checkout.js')
+    : 'https://checkout.razorpay.com/v1/checkout.js');
+
+/** Paystack's inline checkout script. (VITE_PAYSTACK_INLINE_URL) */
+export const PAYSTACK_INLINE_URL: string =
+  import.meta.env.VITE_PAYSTACK_INLINE_URL ??
+  (DEVICE_STAND_INS ? gatewayStandIn('paystack/inline.js') : 'https://js.paystack.co/v2/inline.js');
+
+/** Stripe's script (the payment element). (VITE_STRIPE_SCRIPT_URL) */
+export const STRIPE_SCRIPT_URL: string =
+  import.meta.env.VITE_STRIPE_SCRIPT_URL ??
+  (DEVICE_STAND_INS ? gatewayStandIn('stripe/stripe.js') : 'https://js.stripe.com/v3/');
+
+/** Stripe's REST API, for the payment intent. (VITE_STRIPE_API_URL) */
+export const STRIPE_API_URL: string =
+  import.meta.env.VITE_STRIPE_API_URL ??
+  (DEVICE_STAND_INS ? gatewayStandIn('stripe') : 'https://api.stripe.com');
+
+/** Flutterwave's REST API: the hosted checkout and the transaction check. (VITE_FLUTTERWAVE_API_URL) */
+export const FLUTTERWAVE_API_URL: string =
+  import.meta.env.VITE_FLUTTERWAVE_API_URL ??
+  (DEVICE_STAND_INS ? gatewayStandIn('flutterwave') : 'https://api.flutterwave.com');
+
+/** PayPal's REST API, live and sandbox. (VITE_PAYPAL_API_URL, VITE_PAYPAL_SANDBOX_API_URL) */
+export const PAYPAL_API_URL: string =
+  import.meta.env.VITE_PAYPAL_API_URL ??
+  (DEVICE_STAND_INS ? gatewayStandIn('paypal') : 'https://api-m.paypal.com');
+export const PAYPAL_SANDBOX_API_URL: string =
+  import.meta.env.VITE_PAYPAL_SANDBOX_API_URL ??
+  (DEVICE_STAND_INS ? gatewayStandIn('paypal') : 'https://api-m.sandbox.paypal.com');

@@ -20,6 +20,14 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_ACCOUNT_PASSWORD?: string;
   readonly VITE_DEMO_PHONE_NUMBER?: string;
   readonly VITE_DEMO_OTP_CODE?: string;
+  // Payment gateways
+  readonly VITE_RAZORPAY_CHECKOUT_URL?: string;
+  readonly VITE_PAYSTACK_INLINE_URL?: string;
+  readonly VITE_STRIPE_SCRIPT_URL?: string;
+  readonly VITE_STRIPE_API_URL?: string;
+  readonly VITE_FLUTTERWAVE_API_URL?: string;
+  readonly VITE_PAYPAL_API_URL?: string;
+  readonly VITE_PAYPAL_SANDBOX_API_URL?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

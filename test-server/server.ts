@@ -252,6 +252,8 @@ export async function startTestServer(
         body = parsed.fields;
         files = parsed.files;
         fieldOrder = parsed.order;
+      } else if (contentType.startsWith('application/x-www-form-urlencoded')) {
+        body = Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
       } else if (raw.length > 0) {
         try {
           body = decodeJson(raw.toString('utf8'));
@@ -286,12 +288,21 @@ export async function startTestServer(
         }
       }
 
-      // "delete-address/7" is served by the route "delete-address/:id".
+      // "delete-address/7" is served by the route "delete-address/:id", "a/7/verify" by "a/:id/verify".
       const idAt = endpoint.lastIndexOf('/');
-      const route =
+      let route =
         routes.get(`${method} ${endpoint}`) ??
         (idAt > 0 ? routes.get(`${method} ${endpoint.slice(0, idAt)}/:id`) : undefined);
-      const pathId = route?.endpoint.endsWith('/:id') ? endpoint.slice(idAt + 1) : undefined;
+      let pathId = route?.endpoint.endsWith('/:id') ? endpoint.slice(idAt + 1) : undefined;
+      if (!route) {
+        const segments = endpoint.split('/');
+        for (let i = segments.length - 2; i > 0 && !route; i--) {
+          route = routes.get(
+            `${method} ${[...segments.slice(0, i), ':id', ...segments.slice(i + 1)].join('/')}`,
+          );
+          if (route) pathId = segments[i];
+        }
+      }
       if (!route) return send(res, 404, { status: false, message: `No route ${method} ${endpoint}` }, cors);
       const token = /^Bearer\s+(.+)$/i.exec(req.headers.authorization ?? '')?.[1];
       const userId = token ? server.state.userIdForToken(token) : undefined;

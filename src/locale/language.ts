@@ -344,6 +344,12 @@ export interface Texts {
   readonly yourMedicalReport: string;
   readonly yourTestReports: string;
 
+  /* ---------- Appointments: paying for an appointment ---------- */
+  readonly youAreOfflineYourPaymentIsNotSent: string;
+  readonly paymentReceivedNotRecorded: string;
+  readonly saveThePaymentAgain: string;
+  readonly paymentCouldNotStart: string;
+
   /* ---------- Records and support: prescriptions, reports, help desk, notifications ---------- */
   readonly addQuery: string;
   readonly addReport: string;

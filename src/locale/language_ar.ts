@@ -343,6 +343,13 @@ const TEXTS = {
   yourMedicalReport: 'تقريرك الطبي',
   yourTestReports: 'سجلاتك الصحية وتقارير الفحوصات',
 
+  /* ---------- Appointments: paying for an appointment ---------- */
+  youAreOfflineYourPaymentIsNotSent: 'أنت غير متصل بالإنترنت. اتصل بالإنترنت للدفع؛ لم يتم خصم أي مبلغ.',
+  paymentReceivedNotRecorded:
+    'تمت عملية الدفع لكن تعذّر تسجيلها بعد. احفظها مرة أخرى؛ لن يتم الخصم مرة ثانية.',
+  saveThePaymentAgain: 'احفظ الدفعة مرة أخرى',
+  paymentCouldNotStart: 'تعذّر بدء عملية الدفع. يرجى المحاولة مرة أخرى.',
+
   /* ---------- Records and support: prescriptions, reports, help desk, notifications ---------- */
   addQuery: 'إضافة استفسار',
   addReport: 'إضافة تقرير',

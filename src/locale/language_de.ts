@@ -354,6 +354,14 @@ const TEXTS = {
   yourMedicalReport: 'Ihr medizinischer Bericht',
   yourTestReports: 'Ihre Gesundheitsakten und Testberichte',
 
+  /* ---------- Appointments: paying for an appointment ---------- */
+  youAreOfflineYourPaymentIsNotSent:
+    'Sie sind offline. Verbinden Sie sich mit dem Internet, um zu bezahlen; es wurde nichts abgebucht.',
+  paymentReceivedNotRecorded:
+    'Ihre Zahlung ist eingegangen, konnte aber noch nicht gespeichert werden. Speichern Sie sie erneut; es wird nicht noch einmal abgebucht.',
+  saveThePaymentAgain: 'Zahlung erneut speichern',
+  paymentCouldNotStart: 'Die Zahlung konnte nicht gestartet werden. Bitte versuchen Sie es erneut.',
+
   /* ---------- Records and support: prescriptions, reports, help desk, notifications ---------- */
   addQuery: 'Anfrage hinzufügen',
   addReport: 'Bericht hinzufügen',

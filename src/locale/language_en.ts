@@ -350,6 +350,13 @@ const TEXTS = {
   yourMedicalReport: 'Your Medical Report',
   yourTestReports: 'Your Health Records & Test Reports',
 
+  /* ---------- Appointments: paying for an appointment ---------- */
+  youAreOfflineYourPaymentIsNotSent: 'You are offline. Connect to the internet to pay; nothing was charged.',
+  paymentReceivedNotRecorded:
+    'Your payment went through but could not be recorded yet. Save it again; you will not be charged again.',
+  saveThePaymentAgain: 'Save the payment again',
+  paymentCouldNotStart: 'The payment could not be started. Please try again.',
+
   /* ---------- Records and support: prescriptions, reports, help desk, notifications ---------- */
   addQuery: 'Add Query',
   addReport: 'Add Report',

@@ -353,6 +353,14 @@ const TEXTS = {
   yourMedicalReport: 'Votre rapport médical',
   yourTestReports: "Votre dossier de santé et vos rapports d'analyse",
 
+  /* ---------- Appointments: paying for an appointment ---------- */
+  youAreOfflineYourPaymentIsNotSent:
+    'Vous êtes hors ligne. Connectez-vous à Internet pour payer ; rien n’a été débité.',
+  paymentReceivedNotRecorded:
+    'Votre paiement a abouti mais n’a pas encore pu être enregistré. Enregistrez-le à nouveau ; vous ne serez pas débité une seconde fois.',
+  saveThePaymentAgain: 'Enregistrer à nouveau le paiement',
+  paymentCouldNotStart: 'Le paiement n’a pas pu démarrer. Veuillez réessayer.',
+
   /* ---------- Records and support: prescriptions, reports, help desk, notifications ---------- */
   addQuery: 'Ajouter une demande',
   addReport: 'Ajouter un rapport',

@@ -344,6 +344,13 @@ const TEXTS = {
   yourMedicalReport: 'आपकी मेडिकल रिपोर्ट',
   yourTestReports: 'आपके स्वास्थ्य रिकॉर्ड और टेस्ट रिपोर्ट',
 
+  /* ---------- Appointments: paying for an appointment ---------- */
+  youAreOfflineYourPaymentIsNotSent: 'आप ऑफ़लाइन हैं। भुगतान करने के लिए इंटरनेट से जुड़ें; कोई राशि नहीं कटी है।',
+  paymentReceivedNotRecorded:
+    'आपका भुगतान हो गया है, पर अभी दर्ज नहीं हो सका। इसे फिर से सहेजें; आपसे दोबारा राशि नहीं काटी जाएगी।',
+  saveThePaymentAgain: 'भुगतान फिर से सहेजें',
+  paymentCouldNotStart: 'भुगतान शुरू नहीं हो सका। कृपया फिर से प्रयास करें।',
+
   /* ---------- Records and support: prescriptions, reports, help desk, notifications ---------- */
   addQuery: 'प्रश्न जोड़ें',
   addReport: 'रिपोर्ट जोड़ें',

@@ -19,6 +19,7 @@ import { AppointmentStatusModel } from './models/appointment_status_model';
 
 /** Rows per page of the appointment list. */
 export const APPOINTMENT_PAGE_SIZE = 10;
+import { MethodType } from '../../utils/constants/enums';
 
 /** The file key of the medical report sent with a booking. */
 export const MEDICAL_REPORT_KEY = 'medical_report';
@@ -160,5 +161,20 @@ export class AppointmentAPIService {
   async getInvoiceLink(id: number, options: RequestOptions = {}): Promise<BaseResponseModel> {
     const json = await buildHttpResponse(`invoice/${id}`, { signal: options.signal });
     return BaseResponseModel.fromJson(objectReply(json, 'invoice'));
+  }
+
+  /* ---------- Payments ---------- */
+
+  /** POST "save-payment" with the request map as its JSON body. */
+  async saveAppointmentPayment(
+    request: Record<string, JsonValue>,
+    options: RequestOptions = {},
+  ): Promise<BaseResponseModel> {
+    const json = await buildHttpResponse(getEndPoint('save-payment'), {
+      method: MethodType.post,
+      request,
+      signal: options.signal,
+    });
+    return BaseResponseModel.fromJson(objectReply(json, 'payment'));
   }
 }
