@@ -18,15 +18,10 @@ const PATIENT = '22.5726,88.3639';
 const CARD = '[data-testid="tracking-card"]';
 const FULL = '[data-testid="MapFullScreen"]';
 /*
- * The details page's own parts around the card, checked by the details flows: the Start button's
- * white on the accent (a fixed colour pair of the design), the status title and the app bar's text
- * button.
+ * The details page's accent pairs around the card, as its own flows count them: white on the Start
+ * button's accent, the accent Check Status on the app bar. The card's green button is checked.
  */
-const DETAILS_PAGE = [
-  '[data-testid="appointment-start"]',
-  '[data-testid="appointment-status-title"]',
-  '.app-scaffold__actions > .app-text-button',
-];
+const DETAILS_PAGE = ['[data-testid="appointment-start"]', '.app-scaffold__actions > .app-text-button'];
 
 describe.each(['light', 'dark'] as const)('live tracking in %s', (colorScheme) => {
   it('the card follows the collector; the full-screen map opens and closes; the link is shared', async () => {
