@@ -5,7 +5,7 @@ import { LanguageEn } from '../../../../locale/language_en';
 import { PageModel } from '../../../../models/page_model';
 import { settle } from '../../../../network/road_test_support';
 import { FakeLauncher, setLauncher } from '../../../../platform/launcher/launcher';
-import { controllers, findOrUndefined, register } from '../../../../platform/navigation/controller_registry';
+import { findOrUndefined, register } from '../../../../platform/navigation/controller_registry';
 import { pageStack } from '../../../../platform/navigation/page_stack';
 import { Blank } from '../../../../platform/navigation/test_support';
 import { toasts } from '../../../../platform/navigation/toasts';
@@ -154,9 +154,9 @@ describe('cancelling from the details page', () => {
     expect(page).toHaveTextContent(
       EN.yourAppointmentHasBeenCancelledSuccessFullyAnyRefundWillBeInitiatedAsPerThePolicy,
     );
-    const depth = pageStack.routes.length;
+    const depth = pageStack.depth;
     fireEvent.click(screen.getByTestId('successful-action-button'));
-    await waitFor(() => expect(pageStack.routes.length).toBe(depth - 1));
+    await waitFor(() => expect(pageStack.depth).toBe(depth - 1));
   });
 
   it('keeps the typed reason and opens no success page when the update fails', async () => {
