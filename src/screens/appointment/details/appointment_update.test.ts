@@ -42,9 +42,15 @@ const daysOn = (days: number) => {
   const now = new Date();
   return formatDateYYYYmmdd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days));
 };
-const firstLabId = () => Number(server.state.catalogue.labs[0].lab_id);
+/** A lab open on every day of the week, so that any day has slots. */
+const firstLabId = () =>
+  Number(
+    server.state.catalogue.labs.find(
+      (lab) => (lab.available_time_slots as { close_days: string[] }).close_days.length === 0,
+    )!.lab_id,
+  );
 
-/** One of the sample account's appointments at the first lab, as the server keeps it. */
+/** One of the sample account's appointments at that lab, as the server keeps it. */
 function storedAppointment(fields: Partial<SavedAppointment> = {}): SavedAppointment {
   const record: SavedAppointment = {
     id: server.state.newId(),

@@ -60,10 +60,11 @@ const daysOn = (days: number) => {
   return formatDateYYYYmmdd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days));
 };
 
-/** An appointment of the sample account with two tests of the first lab, kept by the server. */
+/** An appointment of the sample account with two tests of one lab, kept by the server. */
 function appointmentAtServer(fields: JsonObject = {}): AppointmentModel {
   const { labs, testCases } = env.server.state.catalogue;
-  const lab = labs[0];
+  // A lab open on every day of the week, so that any day has slots.
+  const lab = labs.find((l) => (l.available_time_slots as { close_days: string[] }).close_days.length === 0)!;
   const tests = testCases
     .filter((t) => (t.lab_info as JsonObject | undefined)?.lab_id === lab.lab_id)
     .slice(0, 2);
