@@ -10,7 +10,7 @@
  */
 import type { JsonObject, JsonValue } from '../../src/utils/codec/json_codec.ts';
 import { Num } from '../../src/utils/codec/json_codec.ts';
-import { appointmentsOf } from '../appointments.ts';
+import { appointmentsOf, presentAppointment } from '../appointments.ts';
 import type { Route, RouteReply } from '../server.ts';
 import type { ServerState } from '../state.ts';
 import { freeSlots, savedAppointments } from './booking.ts';
@@ -77,7 +77,7 @@ export const appointmentUpdateRoutes: Route[] = [
     method: 'POST',
     endpoint: 'appointment-update',
     auth: 'required',
-    handle: ({ body, state, userId }) => {
+    handle: ({ body, state, userId, headers }) => {
       if (!isRecord(body)) return refuse(400, 'The request body must be a JSON object.');
       const unknown = Object.keys(body).find((key) => !KEYS.has(key));
       if (unknown !== undefined) return refuse(422, `The field ${unknown} is not accepted.`);
@@ -133,7 +133,8 @@ export const appointmentUpdateRoutes: Route[] = [
         changes.submission_status = 'pending';
       }
       for (const copy of copies) Object.assign(copy, changes);
-      return { body: { status: true, message: 'Appointment updated successfully', data: record } };
+      const data = presentAppointment(state, record, headers.host ?? '127.0.0.1');
+      return { body: { status: true, message: 'Appointment updated successfully', data } };
     },
   },
 ];

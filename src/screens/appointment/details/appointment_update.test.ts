@@ -1,10 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestServer } from '../../../../test-server/server';
-import { savedAppointments, type SavedAppointment } from '../../../../test-server/routes/booking';
+import { findAppointment } from '../../../../test-server/appointments';
 import { freshWorld, settle, startRoadServer } from '../../../network/road_test_support';
 import { controllers, findOrUndefined } from '../../../platform/navigation/controller_registry';
 import { pageStack } from '../../../platform/navigation/page_stack';
 import { toasts } from '../../../platform/navigation/toasts';
+import type { JsonObject } from '../../../utils/codec/json_codec';
 import { formatDateYYYYmmdd } from '../../../utils/extension/date_extensions';
 import { AuthAPIService } from '../../auth/auth_api_service';
 import { APPOINTMENT_UPDATED } from '../appointment_api_service';
@@ -50,25 +51,23 @@ const firstLabId = () =>
     )!.lab_id,
   );
 
-/** One of the sample account's appointments at that lab, as the server keeps it. */
-function storedAppointment(fields: Partial<SavedAppointment> = {}): SavedAppointment {
-  const record: SavedAppointment = {
-    id: server.state.newId(),
-    customer_id: 1,
-    lab_id: firstLabId(),
-    appointment_date: daysOn(2),
-    appointment_time: '10:00',
-    status: 'pending',
-    submission_status: '',
-    ...fields,
-  };
-  savedAppointments(server.state).push(record);
-  return record;
-}
+/** The first day at least `days` ahead that is not a Sunday (some labs close on Sundays). */
+const openDay = (days: number) => {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  if (day.getDay() === 0) day.setDate(day.getDate() + 1);
+  return formatDateYYYYmmdd(day);
+};
+
+/**
+ * A seeded appointment of the sample account, as the server keeps it: 31 pending, 32 accept with a
+ * rejected submission, 33 on_going, 39 completed with a rejected submission.
+ */
+const storedAppointment = (id: number) => findAppointment(server.state, id)!;
 
 /** A details controller holding `record`, with the reasons, date and slot a user may have left in it. */
 function controllerFor(
-  record: SavedAppointment,
+  record: JsonObject,
   state: Partial<
     Pick<
       AppointmentDetailsController,
@@ -77,18 +76,18 @@ function controllerFor(
   > = {},
 ) {
   const controller = new AppointmentDetailsController();
-  controller.appointment = new AppointmentModel({ id: record.id, status: String(record.status) });
+  controller.appointment = AppointmentModel.fromJson(record);
   Object.assign(controller, state);
   vi.spyOn(controller, 'init').mockResolvedValue(undefined);
   return controller;
 }
 
 describe('the update request', () => {
-  const newDate = daysOn(5);
+  const newDate = openDay(5);
   it.each([
     {
       what: 'a cancellation sends its reason and not a date left from an earlier reschedule',
-      record: { status: 'pending' },
+      id: 31,
       status: 'cancelled',
       state: {
         cancellationReasonField: 'Travelling',
@@ -100,14 +99,14 @@ describe('the update request', () => {
     },
     {
       what: 'a cancellation without a reason sends the id and the status only',
-      record: { status: 'accept' },
+      id: 32,
       status: 'cancelled',
       state: {},
       body: (id: number) => ({ id, status: 'cancelled' }),
     },
     {
       what: 'a reschedule sends the new date, slot and reason, and no cancellation reason',
-      record: { status: 'completed', submission_status: 'reject' },
+      id: 39,
       status: 'reschedule',
       state: {
         cancellationReasonField: 'Left over',
@@ -125,7 +124,7 @@ describe('the update request', () => {
     },
     {
       what: 'a reschedule on a day without slots sends the date without a time',
-      record: { status: 'completed', submission_status: 'reject' },
+      id: 32,
       status: 'reschedule',
       state: { rescheduleReasonField: 'Again', rescheduleDateField: newDate },
       body: (id: number) => ({
@@ -137,7 +136,7 @@ describe('the update request', () => {
     },
     {
       what: 'a Start sends no date, slot or reason left in the controller',
-      record: { status: 'on_going' },
+      id: 33,
       status: 'in_progress',
       state: {
         cancellationReasonField: 'Left over',
@@ -147,8 +146,8 @@ describe('the update request', () => {
       },
       body: (id: number) => ({ id, status: 'in_progress' }),
     },
-  ])('$what', async ({ record: fields, status, state, body }) => {
-    const record = storedAppointment(fields);
+  ])('$what', async ({ id, status, state, body }) => {
+    const record = storedAppointment(id);
     const controller = controllerFor(record, state);
 
     await expect(sendAppointmentUpdate(controller, status)).resolves.toBe(true);
@@ -156,13 +155,13 @@ describe('the update request', () => {
     const [request] = sent('appointment-update');
     expect(request.method).toBe('POST');
     // The keys in their order, too.
-    expect(Object.entries(request.body as object)).toEqual(Object.entries(body(record.id)));
+    expect(Object.entries(request.body as object)).toEqual(Object.entries(body(id)));
     expect(record.status).toBe(status);
     expect(shown).toEqual([APPOINTMENT_UPDATED]);
   });
 
   it('on success empties both reasons, keeps the date and slot, and reloads the details and page 1 of the list', async () => {
-    const record = storedAppointment();
+    const record = storedAppointment(31);
     const controller = controllerFor(record, {
       cancellationReasonField: 'Travelling',
       rescheduleReasonField: 'Earlier reason',
@@ -192,7 +191,7 @@ describe('the update request', () => {
     const list = controllers.register(new AppointmentController());
     list.page = 3;
     const listInit = vi.spyOn(list, 'init');
-    await sendAppointmentUpdate(controllerFor(storedAppointment()), 'cancelled');
+    await sendAppointmentUpdate(controllerFor(storedAppointment(31)), 'cancelled');
     expect(findOrUndefined(AppointmentController)).toBe(list);
     expect(list.page).toBe(1);
     expect(listInit).toHaveBeenCalledTimes(1);
@@ -210,7 +209,7 @@ describe('the update request', () => {
       'Not allowed.',
     ],
   ])('when %s, the text is toasted, the reasons stay and nothing reloads', async (_, override, text) => {
-    const record = storedAppointment();
+    const record = storedAppointment(31);
     const controller = controllerFor(record, {
       cancellationReasonField: 'Travelling',
       rescheduleReasonField: 'Kept too',
@@ -232,7 +231,7 @@ describe('the update request', () => {
   });
 
   it('is ignored while a request of the controller runs: a second tap sends nothing', async () => {
-    const record = storedAppointment({ status: 'on_going' });
+    const record = storedAppointment(33);
     const controller = controllerFor(record);
     server.override('appointment-update', { delayMs: 100, times: 1 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { savedAppointments, type SavedAppointment } from '../../../../../test-server/routes/booking';
+import { findAppointment } from '../../../../../test-server/appointments';
 import { LanguageEn } from '../../../../locale/language_en';
 import { PageModel } from '../../../../models/page_model';
 import { settle } from '../../../../network/road_test_support';
@@ -55,37 +55,27 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const sent = (endpoint: string) => env.server.requests.filter((r) => r.endpoint === endpoint);
-const daysOn = (days: number) => {
+
+/** The first day at least `days` ahead that is not a Sunday (some labs close on Sundays). */
+const openDay = (days: number) => {
   const now = new Date();
-  return formatDateYYYYmmdd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days));
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  if (day.getDay() === 0) day.setDate(day.getDate() + 1);
+  return formatDateYYYYmmdd(day);
 };
 
-/** An appointment of the sample account with two tests of one lab, kept by the server. */
-function appointmentAtServer(fields: JsonObject = {}): AppointmentModel {
-  const { labs, testCases } = env.server.state.catalogue;
-  // A lab open on every day of the week, so that any day has slots.
-  const lab = labs.find((l) => (l.available_time_slots as { close_days: string[] }).close_days.length === 0)!;
-  const tests = testCases
-    .filter((t) => (t.lab_info as JsonObject | undefined)?.lab_id === lab.lab_id)
-    .slice(0, 2);
-  const record: SavedAppointment = {
-    id: env.server.state.newId(),
-    customer_id: 1,
-    lab_id: Number(lab.lab_id),
-    lab_info: lab,
-    test_case_info: tests[0],
-    selected_tests: tests,
-    appointment_date: daysOn(2),
-    appointment_time: '10:00',
-    status: 'pending',
-    submission_status: '',
-    collection_type: 'home',
-    paid_amount: 120,
-    ...fields,
-  };
-  savedAppointments(env.server.state).push(record);
+/**
+ * A seeded appointment of the sample account, changed at the server first when `changes` are given:
+ * 31 pending with three tests, 32 accept, 36 completed.
+ */
+function appointmentAtServer(id: number, changes: JsonObject = {}): AppointmentModel {
+  const record = findAppointment(env.server.state, id)!;
+  Object.assign(record, changes);
   return AppointmentModel.fromJson(record);
 }
+
+/** 31 as the lab asks for it again: completed, its submission rejected. */
+const REJECTED = { status: 'completed', submission_status: 'reject' };
 
 function detailsFor(appointment: AppointmentModel): AppointmentDetailsController {
   const controller = register(new AppointmentDetailsController());
@@ -107,7 +97,7 @@ const updateBodies = () => sent('appointment-update').map((r) => r.body);
 
 describe('cancelling from the details page', () => {
   it('refuses an empty reason, and Keep Appointment keeps the typed reason for the next try', async () => {
-    const controller = detailsFor(appointmentAtServer());
+    const controller = detailsFor(appointmentAtServer(31));
     let flow = startCancellation(controller);
     const reasonSheet = await sheet('cancellation-reason-sheet');
     expect(within(reasonSheet).getByText(EN.pleaseTellWhyCancellingAppointment)).toBeInTheDocument();
@@ -136,7 +126,7 @@ describe('cancelling from the details page', () => {
   });
 
   it('sends a confirmed cancellation with its reason and shows the success page, whose OK goes back', async () => {
-    const appointment = appointmentAtServer();
+    const appointment = appointmentAtServer(31);
     const controller = detailsFor(appointment);
     const flow = startCancellation(controller);
     await sheet('cancellation-reason-sheet');
@@ -161,7 +151,7 @@ describe('cancelling from the details page', () => {
   });
 
   it('keeps the typed reason and opens no success page when the update fails', async () => {
-    const controller = detailsFor(appointmentAtServer());
+    const controller = detailsFor(appointmentAtServer(31));
     env.server.override('appointment-update', {
       status: 422,
       body: { status: false, message: 'Too late to cancel.' },
@@ -183,7 +173,7 @@ describe('cancelling from the details page', () => {
 describe('cancelling from a card', () => {
   it("works on the list's own details controller and empties the reason when either sheet is left", async () => {
     const list = register(new AppointmentController());
-    const appointment = appointmentAtServer({ status: 'accept' });
+    const appointment = appointmentAtServer(32);
     let flow = startCancellationFromCard(appointment);
     const reasonSheet = await sheet('cancellation-reason-sheet');
     type(screen.getByTestId('cancellation-reason-field'), 'Travelling');
@@ -211,7 +201,7 @@ describe('cancelling from a card', () => {
     const list = register(new AppointmentController());
     list.page = 2;
     const listInit = vi.spyOn(list, 'init');
-    const appointment = appointmentAtServer();
+    const appointment = appointmentAtServer(31);
     const flow = startCancellationFromCard(appointment);
     await sheet('cancellation-reason-sheet');
     type(screen.getByTestId('cancellation-reason-field'), 'Changed plans');
@@ -248,23 +238,23 @@ describe('rescheduling', () => {
   }
 
   it('asks for a date, then for a slot, and goes on to the confirmation once both are chosen', async () => {
-    const appointment = appointmentAtServer({ status: 'completed', submission_status: 'reject' });
+    const appointment = appointmentAtServer(31, REJECTED);
     const controller = detailsFor(appointment);
     const { flow, dateSheet } = await toDateSheet(controller);
     // Every test of the appointment in the summary.
-    expect(testNames(dateSheet)).toHaveLength(2);
+    expect(testNames(dateSheet)).toHaveLength(3);
     expect(within(dateSheet).getByTestId('reschedule-no-slots')).toHaveTextContent(EN.noSlotsAvailable);
     fireEvent.click(screen.getByTestId('reschedule-proceed'));
     expect(screen.getByTestId('reschedule-date-error')).toHaveTextContent(EN.selectAppointmentDate);
 
     // The picker starts at the day already chosen; its button reads Confirm.
-    act(() => (controller.rescheduleDateField = daysOn(3)));
+    act(() => (controller.rescheduleDateField = openDay(3)));
     fireEvent.click(screen.getByTestId('reschedule-date'));
     fireEvent.click(await screen.findByText(EN.confirm, { selector: '[data-testid="date-picker-sheet"] *' }));
     const slot = await screen.findByTestId('reschedule-slot');
     expect(sent('get-time-slots').at(-1)?.query).toEqual({
       lab_id: String(appointment.labInfo?.labId),
-      appointment_date: daysOn(3),
+      appointment_date: openDay(3),
     });
     expect(Array.from((slot as HTMLSelectElement).options, (o) => o.textContent).slice(0, 3)).toEqual([
       EN.chooseTime,
@@ -279,7 +269,7 @@ describe('rescheduling', () => {
 
     const dialog = await sheet('reschedule-dialog');
     // The new date with the slot as the server gave it, and the test case's name only.
-    expect(within(dialog).getByTestId('summary-date')).toHaveTextContent(`${daysOn(3)} 16:30`);
+    expect(within(dialog).getByTestId('summary-date')).toHaveTextContent(`${openDay(3)} 16:30`);
     expect(within(dialog).getByTestId('summary-test')).toHaveTextContent(
       appointment.testCaseInfo!.testCaseName,
     );
@@ -294,7 +284,7 @@ describe('rescheduling', () => {
       {
         id: appointment.id,
         status: 'reschedule',
-        appointment_date: daysOn(3),
+        appointment_date: openDay(3),
         appointment_time: '16:30',
         reschedule_reason: 'The sample was rejected',
       },
@@ -305,8 +295,8 @@ describe('rescheduling', () => {
   });
 
   it('a new day drops the chosen slot; Save keeps reason, day and slot; on a day without slots Proceed goes on', async () => {
-    const controller = detailsFor(appointmentAtServer({ status: 'completed', submission_status: 'reject' }));
-    controller.rescheduleDateField = daysOn(3);
+    const controller = detailsFor(appointmentAtServer(31, REJECTED));
+    controller.rescheduleDateField = openDay(3);
     controller.timeSlots.push('09:00', '09:30');
     controller.selectedTimeSlot = '09:30';
     const { flow, dateSheet } = await toDateSheet(controller);
@@ -315,7 +305,7 @@ describe('rescheduling', () => {
     await flow;
     expect(controller).toMatchObject({
       rescheduleReasonField: 'The sample was rejected',
-      rescheduleDateField: daysOn(3),
+      rescheduleDateField: openDay(3),
       selectedTimeSlot: '09:30',
     });
 
@@ -335,7 +325,7 @@ describe('rescheduling', () => {
     fireEvent.click(button(dialog, EN.cancel));
     await again;
     // Leaving the confirmation empties the reason only.
-    expect(controller).toMatchObject({ rescheduleReasonField: '', rescheduleDateField: daysOn(3) });
+    expect(controller).toMatchObject({ rescheduleReasonField: '', rescheduleDateField: openDay(3) });
     expect(sent('appointment-update')).toHaveLength(0);
   });
 
@@ -345,8 +335,8 @@ describe('rescheduling', () => {
       new PageModel({ slug: 'privacy-policy', url: 'https://example.test/privacy' }),
       new PageModel({ slug: 'terms-conditions', url: 'https://example.test/terms' }),
     );
-    const controller = detailsFor(appointmentAtServer({ status: 'completed', submission_status: 'reject' }));
-    controller.rescheduleDateField = daysOn(3);
+    const controller = detailsFor(appointmentAtServer(31, REJECTED));
+    controller.rescheduleDateField = openDay(3);
     const { flow } = await toDateSheet(controller);
     fireEvent.click(screen.getByTestId('reschedule-proceed'));
     const dialog = await sheet('reschedule-dialog');
@@ -399,7 +389,7 @@ describe('the views of the details page', () => {
   });
 
   it("Rate Facility writes a review of the lab and reloads the open details page's appointment", async () => {
-    const appointment = appointmentAtServer({ status: 'completed' });
+    const appointment = appointmentAtServer(36);
     const controller = detailsFor(appointment);
     const labId = appointment.labInfo!.labId;
     render(<RateReviewComponent labId={labId} collectorId={5} showRateCollector showRateLab />);

@@ -623,8 +623,3 @@ export async function startReschedule(controller: AppointmentDetailsController):
   }
   await sendAppointmentUpdate(controller, UpdateStatus.reschedule).catch(() => undefined);
 }
-
-/** The details page's Start: the collector has come, the appointment goes on to "in_progress". */
-export function startAppointment(controller: AppointmentDetailsController): void {
-  sendAppointmentUpdate(controller, UpdateStatus.inProgress).catch(() => undefined);
-}
