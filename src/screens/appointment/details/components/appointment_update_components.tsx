@@ -63,7 +63,7 @@ export function CancellationReasonComponent(props: { reason: string }) {
   return (
     <div className="cancellation-reason" data-testid="cancellation-reason">
       <b className="cancellation-reason__label">{`${texts.cancellationReason}: `}</b>
-      <div className="cancellation-reason__text" dir="auto">
+      <div className="cancellation-reason__text">
         <AppReadMoreTexts text={props.reason} style={primaryTextStyle({ fontSize: 14, color: 0xff212121 })} />
       </div>
     </div>
