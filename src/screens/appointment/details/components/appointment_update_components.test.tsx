@@ -179,8 +179,7 @@ describe('cancelling from a card', () => {
     type(screen.getByTestId('cancellation-reason-field'), 'Travelling');
     fireEvent.click(button(reasonSheet, EN.keepAppointment));
     await flow;
-    const details = (list as AppointmentController & { detailsController: AppointmentDetailsController })
-      .detailsController;
+    const details = list.detailsController;
     expect(details.appointment).toBe(appointment);
     expect(details.cancellationReasonField).toBe('');
     expect(findOrUndefined(AppointmentDetailsController)).toBeUndefined();

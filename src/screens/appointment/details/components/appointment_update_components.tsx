@@ -332,17 +332,11 @@ export async function startCancellation(controller: AppointmentDetailsController
   if (await cancelAppointment(controller)) showCancelledPage(() => void pop());
 }
 
-/** The list controller's own details controller, which every card's cancellation works on. */
-function listDetailsController(list: AppointmentController): AppointmentDetailsController {
-  const holder = list as AppointmentController & { detailsController?: AppointmentDetailsController };
-  holder.detailsController ??= new AppointmentDetailsController();
-  return holder.detailsController;
-}
-
 /** A list card's Cancel, on the list controller's own details controller. */
 export async function startCancellationFromCard(appointment: AppointmentModel): Promise<void> {
   const texts = locale.get();
-  const controller = listDetailsController(register(new AppointmentController()));
+  // The list's own controller while the list is open; its details controller is shared by every card.
+  const controller = register(new AppointmentController()).detailsController;
   runInAction(() => (controller.appointment = appointment));
   const reasoned = await showSheet<boolean>(<AddCancellationReasonComponent controller={controller} />, {
     label: texts.pleaseTellWhyCancellingAppointment,
