@@ -90,9 +90,7 @@ const button = (within: HTMLElement, name: string) =>
   Array.from(within.querySelectorAll('button')).find((b) => b.textContent === name)!;
 const type = (field: HTMLElement, text: string) => fireEvent.change(field, { target: { value: text } });
 const testNames = (sheet: HTMLElement) =>
-  Array.from(
-    within(sheet).getByTestId('summary-test').querySelectorAll('.appointment-summary__lines > span'),
-  );
+  Array.from(within(sheet).getByTestId('summary-test').querySelectorAll('.appointment-summary__lines > bdi'));
 const updateBodies = () => sent('appointment-update').map((r) => r.body);
 
 describe('cancelling from the details page', () => {

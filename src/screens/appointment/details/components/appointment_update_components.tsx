@@ -135,9 +135,7 @@ function SummaryRow(props: { label: string; children: ReactNode; testId: string 
   return (
     <div className="appointment-summary__row" data-testid={props.testId}>
       <span className="appointment-summary__label">{props.label}</span>
-      <span className="appointment-summary__value" dir="auto">
-        {props.children}
-      </span>
+      <span className="appointment-summary__value">{props.children}</span>
     </div>
   );
 }
@@ -164,23 +162,23 @@ export const AppointmentSummary = observer(function AppointmentSummary(props: {
       <b>{texts.appointmentSummary}</b>
       <hr className="appointment-summary__divider" />
       <SummaryRow label={texts.appointmentId} testId="summary-id">
-        <span className="appointment-update-accent">{`#${appointment.id}`}</span>
+        <bdi className="appointment-update-accent" dir="ltr">{`#${appointment.id}`}</bdi>
       </SummaryRow>
       <SummaryRow label={`${texts.testName}: `} testId="summary-test">
         <span className="appointment-summary__lines">
           {tests.map((name, index) => (
-            <span key={index}>{name}</span>
+            <bdi key={index}>{name}</bdi>
           ))}
         </span>
       </SummaryRow>
       {appointment.appointmentDate !== '' && (
         <SummaryRow label={`${texts.dateAndTime}: `} testId="summary-date">
-          {appointment.formattedAppointmentDateTime}
+          <bdi dir="ltr">{appointment.formattedAppointmentDateTime}</bdi>
         </SummaryRow>
       )}
       <SummaryRow label={`${texts.collectionType}: `} testId="summary-collection">
         <img src={assetUrl(home ? HOME_ICON : LAB_ICON)} alt="" width={18} height={18} />
-        {getCollectionType(appointment.collectionType)}
+        <bdi>{getCollectionType(appointment.collectionType)}</bdi>
       </SummaryRow>
       <SummaryRow label={`${texts.price}: `} testId="summary-price">
         <PriceWidget price={appointment.paidAmount} color={textPrimaryColor()} />
