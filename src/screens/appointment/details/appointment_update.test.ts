@@ -168,23 +168,24 @@ describe('the update request', () => {
       rescheduleDateField: daysOn(3),
       selectedTimeSlot: '11:00',
     });
-    const listInit = vi.spyOn(AppointmentController.prototype, 'init');
+    vi.mocked(controller.init).mockRestore();
     expect(findOrUndefined(AppointmentController)).toBeUndefined();
 
     await sendAppointmentUpdate(controller, 'cancelled');
 
     expect(controller).toMatchObject({
-      isLoading: false,
       cancellationReasonField: '',
       rescheduleReasonField: '',
       rescheduleDateField: daysOn(3),
       selectedTimeSlot: '11:00',
     });
-    expect(controller.init).toHaveBeenCalledWith(record.id);
-    // No list was open: one is registered and loads page 1.
-    const list = findOrUndefined(AppointmentController);
-    expect(list?.page).toBe(1);
-    expect(listInit).toHaveBeenCalled();
+    // The details come again with the new status; no list was open, so one is registered for page 1.
+    await vi.waitFor(() => expect(controller.appointment.status).toBe('cancelled'));
+    expect(sent('appointment-detail').map((r) => r.query.id)).toEqual(['31']);
+    expect(findOrUndefined(AppointmentController)?.page).toBe(1);
+    await vi.waitFor(() => expect(sent('appointment-list').length).toBeGreaterThan(0));
+    expect(sent('appointment-list').every((r) => r.query.page === '1')).toBe(true);
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
   });
 
   it('reloads page 1 of a list that shows a later page', async () => {
