@@ -1,7 +1,8 @@
 /*
  * The appointment requests: the customer's list and the statuses its filter offers; a booking's
  * free slots, the home-collection fee and the booking; one appointment's details, activity,
- * laboratory results and invoice link.
+ * laboratory results and invoice link; the update that cancels, reschedules or starts an
+ * appointment; and saving a payment.
  */
 import { runInAction } from 'mobx';
 import { isObject, ReadError, recordsOf, type JsonObject, type JsonValue } from '../../models/json_reader';
@@ -9,7 +10,9 @@ import { ListResponseModel } from '../../models/list_response_model';
 import { buildMultiPartResponse, type MultipartFieldValue, type UploadFile } from '../../network/multipart';
 import { buildHttpResponse, getEndPoint, queryParam } from '../../network/network_utils';
 import { BaseResponseModel } from '../../models/base_response_model';
+import { toast } from '../../platform/navigation/navigation';
 import { Num, encodeJson } from '../../utils/codec/json_codec';
+import { MethodType } from '../../utils/constants/enums';
 import { appointmentDetailsKey } from '../../utils/constants/shared_preference_keys';
 import { setValue } from '../../utils/common/stored_preferences';
 import { AppointmentHistoryModel } from './models/appointment_history_model';
@@ -19,7 +22,9 @@ import { AppointmentStatusModel } from './models/appointment_status_model';
 
 /** Rows per page of the appointment list. */
 export const APPOINTMENT_PAGE_SIZE = 10;
-import { MethodType } from '../../utils/constants/enums';
+
+/** Shown after every successful update, the same words in every language. */
+export const APPOINTMENT_UPDATED = 'Appointment updated successfully';
 
 /** The file key of the medical report sent with a booking. */
 export const MEDICAL_REPORT_KEY = 'medical_report';
@@ -176,5 +181,22 @@ export class AppointmentAPIService {
       signal: options.signal,
     });
     return BaseResponseModel.fromJson(objectReply(json, 'payment'));
+  }
+
+  /* ---------- Cancelling, rescheduling, starting ---------- */
+
+  /**
+   * POST "appointment-update" with `body` as JSON; on success the toast "Appointment updated
+   * successfully" and the reply's appointment (the blank one when its "data" is not an object).
+   */
+  async updateAppointment(body: JsonObject, options: RequestOptions = {}): Promise<AppointmentModel> {
+    const json = await buildHttpResponse('appointment-update', {
+      method: MethodType.post,
+      request: body,
+      signal: options.signal,
+    });
+    const reply = AppointmentResponseModel.fromJson(objectReply(json, 'appointment update'));
+    toast(APPOINTMENT_UPDATED);
+    return reply.data;
   }
 }

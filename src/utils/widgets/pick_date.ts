@@ -14,9 +14,10 @@ function pickerLanguageCode(): string {
 /**
  * Shows the calendar date picker in a bottom sheet, from today to 1 January of the year 100
  * years on, starting at `initialDate` (held inside that range), in the selected language.
- * Resolves with the picked day as "yyyy-MM-dd", or "" when the picker was dismissed.
+ * Resolves with the picked day as "yyyy-MM-dd", or "" when the picker was dismissed. The confirming
+ * button reads `save` unless `confirmText` is given.
  */
-export async function pickDate(initialDate: Date): Promise<string> {
+export async function pickDate(initialDate: Date, options: { confirmText?: string } = {}): Promise<string> {
   const { DatePickerSheet } = await import('./date_picker_sheet');
   const now = new Date();
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -30,7 +31,7 @@ export async function pickDate(initialDate: Date): Promise<string> {
       languageCode: pickerLanguageCode(),
       title: texts.selectAppointmentDate,
       hint: formatDateYYYYmmdd(today),
-      confirmText: texts.save,
+      confirmText: options.confirmText ?? texts.save,
       cancelText: texts.cancel,
       onDone: (day) => close(day),
     }),
