@@ -39,11 +39,6 @@ export function flutterwaveHeaders(secretKey: string): Record<string, string> {
   };
 }
 
-/** Whether the configuration's public key is a test key ("test" in any case). */
-export function isFlutterwaveTestMode(publicKey: string): boolean {
-  return publicKey.toLowerCase().includes('test');
-}
-
 export class FlutterWaveService implements PaymentGateway {
   private readonly apiUrl: string;
   private readonly window: () => CheckoutWindow;
@@ -80,7 +75,6 @@ export class FlutterWaveService implements PaymentGateway {
           title: 'FlutterWave',
           logo: new URL('assets/logos/payment_logo/flutter_wave.svg', document.baseURI).href,
         },
-        meta: { test_mode: isFlutterwaveTestMode(payment.keys.publicKey) },
       }),
     });
     const createdJson = objectOf(created.json);
