@@ -15,6 +15,7 @@ import {
   detailsPage,
 } from './appointment_details_support';
 import { SIGNED_OUT, sentRequests } from './booking_support';
+import { appointmentsTab, openAppointmentsTab } from './appointment_list_support';
 import {
   closeBrowser,
   closePages,
@@ -120,6 +121,37 @@ describe.each(['light', 'dark'] as const)('appointment details in %s', (colorSch
     expect(file.headers.authorization).toMatch(/^Bearer /);
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     expect(await barButtons(page)).toEqual([EN.downloadInvoice]);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens from the appointment list: a collector on the way with the map and Start, then reviews', async () => {
+    const { page, errors } = await openApp({ colorScheme, preferences: SIGNED_OUT });
+    await openAppointmentsTab(page);
+    await appointmentsTab(page).locator('[data-testid="appointment-card"][data-appointment="57"]').click();
+    await detailsLoaded(page, 57);
+    expect(await page.getByTestId('appointment-status-title').textContent()).toBe(EN.onGoing);
+    expect(await barButtons(page)).toEqual([EN.start]);
+    await detailsPage(page).getByTestId('tracking-card').waitFor();
+    expect(await detailsPage(page).getByTestId('about-vendor-card').count()).toBeGreaterThan(0);
+    expect(await findings(page, FIXED_COLOURS)).toEqual([]);
+    await snap(page, `appointment-details-on-going-${colorScheme}`);
+    await page.locator('[data-testid="back-button"]:visible').click();
+    await detailsPage(page).waitFor({ state: 'detached' });
+
+    await appointmentsTab(page).locator('[data-testid="appointment-card"][data-appointment="51"]').click();
+    await detailsLoaded(page, 51);
+    // The customer's own reviews of the lab and the collector, no invitation to rate again.
+    expect(await detailsPage(page).getByTestId('review-list-block').count()).toBe(2);
+    expect(await barButtons(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('Pay Now opens the payment page for what is due', async () => {
+    const { page, errors } = await openApp({ colorScheme, preferences: SIGNED_OUT });
+    await bookAndOpenDetails(page, EN.signIn, 35);
+    expect(await barButtons(page)).toEqual([EN.payNow]);
+    await page.getByTestId('appointment-pay-now').click();
+    await page.getByTestId('PaymentScreen').waitFor();
     expect(errors).toEqual([]);
   });
 
