@@ -41,18 +41,19 @@ const startOnly = process.env.BENCH_ONLY === 'start';
 // 1. Decoding speed, on the timed cases bundled with the app's build settings (minified, the
 // app's target and plugins), not through Vite's module loader, whose imports cost time of their own.
 process.env.NODE_ENV = 'production';
-if (!startOnly) await build({
-  mode: 'production',
-  logLevel: 'warn',
-  define: { 'process.env.NODE_ENV': '"production"' },
-  build: {
-    outDir: join(outDir, 'cases'),
-    emptyOutDir: true,
-    copyPublicDir: false,
-    minify: true,
-    lib: { entry: join(root, 'scripts/bench_cases.ts'), formats: ['es'], fileName: 'bench_cases' },
-  },
-});
+if (!startOnly)
+  await build({
+    mode: 'production',
+    logLevel: 'warn',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    build: {
+      outDir: join(outDir, 'cases'),
+      emptyOutDir: true,
+      copyPublicDir: false,
+      minify: true,
+      lib: { entry: join(root, 'scripts/bench_cases.ts'), formats: ['es'], fileName: 'bench_cases' },
+    },
+  });
 // Timed in a process of their own: this one's heap holds Vite, its build and the browser driver,
 // and the collection of the garbage the readers leave costs more in a larger heap than in the app.
 const timed = startOnly
