@@ -42,13 +42,14 @@ let begunFetch: Promise<void> | undefined;
  * Begins the first start sequence before the splash is first drawn, once the preferences are
  * loaded: the caches are restored, the configuration request goes out and the first screen's
  * code is fetched while React draws the splash. The splash's first `init` takes the fetch over
- * (its toast, route choice and page list stay the splash's); a failure waits for it there.
+ * (its toast, route choice and page list stay the splash's).
  */
 export function beginStartSequence(): void {
   restoreSession();
-  const fetch = AuthAPIService.getAppConfigurations();
-  fetch.catch(() => undefined);
-  begunFetch = fetch;
+  const fetching = AuthAPIService.getAppConfigurations();
+  // Its failure is shown by the splash when it takes the fetch over.
+  fetching.catch(() => undefined);
+  begunFetch = fetching;
   void preload(firstScreenByFlags());
 }
 
