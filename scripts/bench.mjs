@@ -8,6 +8,7 @@
 //   the lab list with 1,000 rows scrolled at the same slowdown: every main-thread task over 50 ms,
 //   and the language switch on a full screen: from the tap that confirms it to the first frame of the
 //   Home tab in the new language, for each of the five languages in turn.
+// BENCH_ONLY=start measures only the cold start and the JavaScript fetched before it.
 import { readFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
@@ -35,30 +36,34 @@ process.on('exit', () => rmSync(outDir, { recursive: true, force: true }));
 const buildArgs = ['build', '--logLevel', 'warn', '--outDir', join(outDir, 'app'), '--emptyOutDir'];
 if ((await run(bin('vite'), buildArgs, { env: buildEnv })) !== 0) process.exit(1);
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const startOnly = process.env.BENCH_ONLY === 'start';
 
 // 1. Decoding speed, on the timed cases bundled with the app's build settings (minified, the
 // app's target and plugins), not through Vite's module loader, whose imports cost time of their own.
 process.env.NODE_ENV = 'production';
-await build({
-  mode: 'production',
-  logLevel: 'warn',
-  define: { 'process.env.NODE_ENV': '"production"' },
-  build: {
-    outDir: join(outDir, 'cases'),
-    emptyOutDir: true,
-    copyPublicDir: false,
-    minify: true,
-    lib: { entry: join(root, 'scripts/bench_cases.ts'), formats: ['es'], fileName: 'bench_cases' },
-  },
-});
+if (!startOnly)
+  await build({
+    mode: 'production',
+    logLevel: 'warn',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    build: {
+      outDir: join(outDir, 'cases'),
+      emptyOutDir: true,
+      copyPublicDir: false,
+      minify: true,
+      lib: { entry: join(root, 'scripts/bench_cases.ts'), formats: ['es'], fileName: 'bench_cases' },
+    },
+  });
 // Timed in a process of their own: this one's heap holds Vite, its build and the browser driver,
 // and the collection of the garbage the readers leave costs more in a larger heap than in the app.
-const timed = execFileSync(
-  process.execPath,
-  [join(root, 'scripts/bench_cases_run.mjs'), join(outDir, 'cases', 'bench_cases.js')],
-  { encoding: 'utf8', maxBuffer: 1 << 20 },
-);
-for (const line of timed.trim().split('\n')) {
+const timed = startOnly
+  ? ''
+  : execFileSync(
+      process.execPath,
+      [join(root, 'scripts/bench_cases_run.mjs'), join(outDir, 'cases', 'bench_cases.js')],
+      { encoding: 'utf8', maxBuffer: 1 << 20 },
+    );
+for (const line of timed.trim().split('\n').filter(Boolean)) {
   const c = JSON.parse(line);
   report(c.name, `${c.ratio.toFixed(2)}x JSON.parse (${kb(c.size)})`, `<= ${c.budget}x`, c.ratio <= c.budget);
 }
@@ -114,7 +119,7 @@ report(
 const { module: languageSwitch } = await runnerImport(join(root, 'scripts/bench_language_switch.ts'));
 const switchRuns = Math.max(1, Number(process.env.BENCH_SWITCH_RUNS ?? 5) || 5);
 const msOf = (n) => `${Math.round(n)} ms`;
-for (const result of await languageSwitch.measureLanguageSwitches(app.url, switchRuns)) {
+for (const result of startOnly ? [] : await languageSwitch.measureLanguageSwitches(app.url, switchRuns)) {
   const name = `language switch ${result.name}`;
   if (result.error !== undefined || result.samples.length === 0) {
     report(name, `not measured: ${result.error ?? 'no sample'}`, '<= 100 ms', false);
@@ -132,6 +137,10 @@ for (const result of await languageSwitch.measureLanguageSwitches(app.url, switc
 await app.close();
 
 // 4. The lab list with LAB_ROWS rows, scrolled down to its last page and back up.
+if (startOnly) {
+  await api.close();
+  finish();
+}
 const { module: labList } = await runnerImport(join(root, 'scripts/bench_lab_list.ts'));
 await build({
   root,
@@ -170,7 +179,11 @@ try {
 await listPage.close();
 await api.close();
 
-const width = Math.max(...results.map((r) => r.name.length));
-for (const r of results)
-  console.log(`${r.ok ? 'ok  ' : 'OVER'} ${r.name.padEnd(width)}  ${r.value}  (budget ${r.budget})`);
-process.exit(results.every((r) => r.ok) ? 0 : 1);
+finish();
+
+function finish() {
+  const width = Math.max(...results.map((r) => r.name.length));
+  for (const r of results)
+    console.log(`${r.ok ? 'ok  ' : 'OVER'} ${r.name.padEnd(width)}  ${r.value}  (budget ${r.budget})`);
+  process.exit(results.every((r) => r.ok) ? 0 : 1);
+}

@@ -22,6 +22,10 @@ const NOT_AT_START = [
   ],
   ['the Firebase SDK', /[\\/]node_modules[\\/](firebase|@firebase)[\\/]/],
   [
+    'the app bar and its icons (the splash has no app bar)',
+    /[\\/]src[\\/]components[\\/]app_scaffold\.tsx$|[\\/]node_modules[\\/]ionicons[\\/]icons[\\/]/,
+  ],
+  [
     'the package list and details and the review list',
     /[\\/]src[\\/]screens[\\/](package[\\/](?!models[\\/])|reviews[\\/]review_list)/,
   ],

@@ -15,6 +15,7 @@ import { hasFirebaseOptions, initializeFirebase } from './platform/firebase/fire
 import { exposeFirebaseAuthStandIn } from './platform/firebase/firebase_auth';
 import { installPushAdapters } from './platform/notifications/push_adapters';
 import { orientation } from './platform/orientation/orientation';
+import { beginStartSequence } from './screens/splash/splash_controller';
 import { installSession } from './session/session';
 import { handleLanguageUpdate } from './utils/common/common_base';
 import { languageForCode } from './utils/common/language_state';
@@ -78,6 +79,8 @@ export function setGlobalDefaults(): void {
 function renderApp(): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element to draw the app in');
+  // The configuration request and the first screen's code come in while the splash is drawn.
+  beginStartSequence();
   // One render draws the app with its first page, rather than a second one for the splash.
   showFirstPage();
   createRoot(root).render(createElement(App));

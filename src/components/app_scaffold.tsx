@@ -1,10 +1,10 @@
 /*
  * The page frames: `AppScaffold` (plain app bar, body, loading overlay, pinned bottom view) for
  * nearly every screen, `AppScaffoldNew` with a coloured top bar, `AppBody` (a body with the overlay)
- * and the app bar's `backButton`.
+ * and the app bar's `backButton`. The frame without the bar is app_page_frame.tsx.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {
@@ -18,12 +18,12 @@ import {
   whiteColor,
 } from '../app_theme';
 import type { ArgbColor, TextStyle } from '../app_theme';
-import { LoaderWidget } from '../utils/widgets/loader_widget';
 import { kitActions } from '../utils/widgets/kit_state';
-import { readObserved, type Observed } from '../utils/widgets/observed';
+import type { Observed } from '../utils/widgets/observed';
+import { AppBody, AppPageFrame, type FabLocation } from './app_page_frame';
 import './app_scaffold.css';
 
-export type FabLocation = 'centerFloat' | 'centerDocked';
+export { AppBody, type FabLocation };
 
 /** The back arrow of the app bar: pops the current route without a value. */
 export function backButton(color: ArgbColor = textSecondaryColor) {
@@ -45,45 +45,6 @@ export function backButton(color: ArgbColor = textSecondaryColor) {
     </IonButton>
   );
 }
-
-/** The loader over a body: centred while the first page loads, else at the bottom. */
-const LoadingOverlay = observer(function LoadingOverlay(props: {
-  isLoading?: Observed<boolean>;
-  page?: Observed<number>;
-  bottomInset: number;
-}) {
-  if (!readObserved(props.isLoading, false)) return null;
-  const first = readObserved(props.page, 1) === 1;
-  return (
-    <div
-      className={`app-loading-overlay ${first ? 'app-loading-overlay--center' : 'app-loading-overlay--bottom'}`}
-      data-testid="loading-overlay"
-      data-position={first ? 'center' : 'bottom'}
-      style={first ? undefined : { bottom: props.bottomInset }}
-    >
-      <LoaderWidget />
-    </div>
-  );
-});
-
-const BottomView = observer(function BottomView(props: {
-  isLoading?: Observed<boolean>;
-  show: boolean;
-  fabLocation: FabLocation;
-  children?: ReactNode;
-}) {
-  if (!props.show || props.children == null || readObserved(props.isLoading, false)) return null;
-  const inset = props.fabLocation === 'centerFloat' ? 16 : 0;
-  return (
-    <div
-      className="app-scaffold__bottom-view"
-      data-testid="bottom-view"
-      style={{ insetInlineStart: inset, insetInlineEnd: inset, bottom: inset }}
-    >
-      {props.children}
-    </div>
-  );
-});
 
 export interface AppScaffoldProps {
   hideAppBar?: boolean;
@@ -112,71 +73,50 @@ export const AppScaffold = observer(function AppScaffold(props: AppScaffoldProps
   const theme = currentAppTheme();
   const showBack = props.showBackButton ?? true;
   const titleStyle = props.titleStyle ?? boldTextStyle({ fontSize: 18 });
-  const background = cssColor(props.backgroundColor ?? theme.scaffoldBackgroundColor);
   return (
-    <IonPage className={`app-scaffold ${props.className ?? ''}`.trim()}>
-      {!props.hideAppBar && (
-        <IonHeader className="ion-no-border app-scaffold__header" data-testid="app-bar">
-          <IonToolbar
-            className="app-scaffold__toolbar"
-            style={
-              {
-                '--background': cssColor(props.appBarColor ?? theme.cardColor),
-                '--min-height': '66px',
-              } as CSSProperties
-            }
-          >
-            <div className="app-scaffold__bar">
-              {showBack && backButton()}
-              <div
-                className="app-scaffold__title"
-                data-testid="app-bar-title"
-                style={{ paddingInlineStart: showBack ? 2 : 16 }}
-              >
-                {props.titleView ?? <span style={textStyleCss(titleStyle)}>{props.title ?? ''}</span>}
+    <AppPageFrame
+      className={props.className}
+      appBar={
+        !props.hideAppBar && (
+          <IonHeader className="ion-no-border app-scaffold__header" data-testid="app-bar">
+            <IonToolbar
+              className="app-scaffold__toolbar"
+              style={
+                {
+                  '--background': cssColor(props.appBarColor ?? theme.cardColor),
+                  '--min-height': '66px',
+                } as CSSProperties
+              }
+            >
+              <div className="app-scaffold__bar">
+                {showBack && backButton()}
+                <div
+                  className="app-scaffold__title"
+                  data-testid="app-bar-title"
+                  style={{ paddingInlineStart: showBack ? 2 : 16 }}
+                >
+                  {props.titleView ?? <span style={textStyleCss(titleStyle)}>{props.title ?? ''}</span>}
+                </div>
+                {props.actions && props.actions.length > 0 && (
+                  <div className="app-scaffold__actions">{props.actions}</div>
+                )}
               </div>
-              {props.actions && props.actions.length > 0 && (
-                <div className="app-scaffold__actions">{props.actions}</div>
-              )}
-            </div>
-          </IonToolbar>
-        </IonHeader>
-      )}
-      <IonContent
-        className="app-scaffold__content"
-        scrollY={props.scrollBody ?? true}
-        style={{ '--background': background } as CSSProperties}
-      >
-        {props.body}
-        <div slot="fixed" className="app-scaffold__layer">
-          <LoadingOverlay isLoading={props.isLoading} page={props.page} bottomInset={40} />
-        </div>
-        <div slot="fixed" className="app-scaffold__layer">
-          <BottomView
-            isLoading={props.isLoading}
-            show={props.showBottomView ?? true}
-            fabLocation={props.fabLocation ?? 'centerFloat'}
-          >
-            {props.bottomView}
-          </BottomView>
-        </div>
-      </IonContent>
-      {props.bottomNavigationBar}
-    </IonPage>
+            </IonToolbar>
+          </IonHeader>
+        )
+      }
+      body={props.body}
+      backgroundColor={props.backgroundColor}
+      isLoading={props.isLoading}
+      page={props.page}
+      bottomView={props.bottomView}
+      showBottomView={props.showBottomView}
+      fabLocation={props.fabLocation}
+      scrollBody={props.scrollBody}
+      bottomNavigationBar={props.bottomNavigationBar}
+    />
   );
 });
-
-/** A body with the loading overlay; its bottom loader sits 60 above the bottom edge. */
-export function AppBody(props: { child: ReactNode; isLoading?: Observed<boolean>; page?: Observed<number> }) {
-  return (
-    <div className="app-body">
-      {props.child}
-      <div className="app-scaffold__layer">
-        <LoadingOverlay isLoading={props.isLoading} page={props.page} bottomInset={60} />
-      </div>
-    </div>
-  );
-}
 
 export interface AppScaffoldNewProps {
   child: ReactNode;

@@ -131,6 +131,13 @@ export function buildHeaderForFlutterWave(key: string): HeaderSet {
 
 /* ------------------------------------------------------------ sending */
 
+/**
+ * The development log is written outside production builds, or when VITE_DEBUG_LOG is "true".
+ * Without it the road builds no log texts: decoding the reply and encoding the headers for a
+ * log that is not written would cost every request, the start's first one among them.
+ */
+const REQUEST_LOG_ON = import.meta.env?.MODE !== 'production' || import.meta.env?.VITE_DEBUG_LOG === 'true';
+
 export interface HttpOptions {
   /** Replaces the standard header set (no token is added then). */
   header?: HeaderSet;
@@ -193,12 +200,13 @@ export async function buildHttpResponse(endPoint: string, options: HttpOptions =
   const requestText = encodeJson(options.request ?? null);
   try {
     const reply = await send(url, method, headers, hasBody ? requestText : undefined, options.signal);
-    apiPrint(requestText, reply.text, reply.statusCode, url.toString(), {
-      endPoint,
-      headers: encodeJson(headers),
-      hasRequest: hasBody,
-      methodType: method,
-    });
+    if (REQUEST_LOG_ON)
+      apiPrint(requestText, reply.text, reply.statusCode, url.toString(), {
+        endPoint,
+        headers: encodeJson(headers),
+        hasRequest: hasBody,
+        methodType: method,
+      });
     if (options.allowReSignIn !== false && appStore.isLoggedIn && reply.statusCode === 401) {
       return await repeatAfterReSignIn(endPoint, options);
     }
@@ -229,17 +237,18 @@ export async function buildFileResponse(
     const target = new URL(url);
     const headers = buildHeaderTokensFor(target);
     const reply = await send(target, MethodType.get, headers, undefined, options.signal);
-    apiPrint(
-      '',
-      `(${reply.bytes.length} bytes of ${reply.contentType || 'unknown type'})`,
-      reply.statusCode,
-      target.toString(),
-      {
-        endPoint: url,
-        headers: encodeJson(headers),
-        methodType: MethodType.get,
-      },
-    );
+    if (REQUEST_LOG_ON)
+      apiPrint(
+        '',
+        `(${reply.bytes.length} bytes of ${reply.contentType || 'unknown type'})`,
+        reply.statusCode,
+        target.toString(),
+        {
+          endPoint: url,
+          headers: encodeJson(headers),
+          methodType: MethodType.get,
+        },
+      );
     if (!(await connectivity.isConnected())) throw new ApiError(NO_INTERNET_TEXT);
     return reply;
   } catch (error) {
@@ -306,9 +315,6 @@ export function requestLogLines(
   );
   return lines;
 }
-
-/** The development log is written outside production builds, or when VITE_DEBUG_LOG is "true". */
-const REQUEST_LOG_ON = import.meta.env?.MODE !== 'production' || import.meta.env?.VITE_DEBUG_LOG === 'true';
 
 /** Writes one request to the development log, every credential masked. */
 export function apiPrint(

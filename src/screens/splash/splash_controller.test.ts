@@ -20,7 +20,7 @@ import { appStore } from '../../utils/common/common';
 import { SharedPreferenceKey as K } from '../../utils/constants/shared_preference_keys';
 import { DashboardController } from '../dashboard/dashboard_controller';
 import { DashboardScreen, WalkthroughScreen, WelcomeScreen } from '../screens';
-import { SplashController } from './splash_controller';
+import { beginStartSequence, SplashController } from './splash_controller';
 
 let server: TestServer;
 let world: RoadWorld;
@@ -151,6 +151,45 @@ describe('route choice after a successful fetch', () => {
     expect(appStore.loggedInUser.id).toBe(1);
     const fetch = server.requests.find((r) => r.endpoint === 'app-configuration')!;
     expect(fetch.query).toEqual({ is_authenticated: '1' });
+  });
+});
+
+describe('start sequence begun before the splash is drawn', () => {
+  /** The begun fetch, then the splash's controller registered while it may still be under way. */
+  async function begunStart(stored: Parameters<typeof freshWorld>[0], override?: Override) {
+    world = await freshWorld(stored);
+    if (override) server.override('app-configuration', override);
+    beginStartSequence();
+    void removeAllAndPush(Splash);
+    splashRoute = pageStack.top!;
+    current = register(new SplashController(), splashRoute);
+    return current;
+  }
+
+  it('the splash takes the fetch over: one request, sent signed in, then the normal route', async () => {
+    await begunStart({
+      preferences: {
+        [K.isWalkthroughDone]: 'false',
+        [K.isUserLoggedIn]: 'true',
+        [K.currentUser]: '{"id":1}',
+      },
+      protectedValues: { [K.apiToken]: 'sample-token-asha' },
+    });
+    expect((await nextScreen()).route.screen).toBe(DashboardScreen);
+    await expect.poll(() => requested('page-list')).toBe(1);
+    const fetches = server.requests.filter((r) => r.endpoint === 'app-configuration');
+    expect(fetches.map((r) => r.query)).toEqual([{ is_authenticated: '1' }]);
+  });
+
+  it('a failed begun fetch shows its toast and Reload; Reload fetches again', async () => {
+    const controller = await begunStart({ preferences: { [K.isWalkthroughDone]: 'false' } }, { drop: true });
+    await expect.poll(() => controller.showReloadButton).toBe(true);
+    expect(shownToasts).toEqual([NO_INTERNET_TEXT]);
+    server.reset();
+    const opened = nextScreen();
+    await controller.init({ showLoader: true });
+    expect((await opened).route.screen).toBe(WelcomeScreen);
+    expect(requested('app-configuration')).toBe(1);
   });
 });
 

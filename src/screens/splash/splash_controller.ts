@@ -28,6 +28,31 @@ function preload(target: Preloadable): Promise<void> {
   return target.preload().catch((error: unknown) => logError('A screen could not be loaded ahead', error));
 }
 
+/** The first real screen by the stored flags: the walkthrough once, then the dashboard or the welcome. */
+function firstScreenByFlags(): Preloadable {
+  if (getBoolValue(K.isWalkthroughDone, true)) return WalkthroughScreen;
+  if (getBoolValue(K.isUserLoggedIn)) return DashboardScreen;
+  return WelcomeScreen;
+}
+
+/** The configuration fetch of the first start sequence when it was begun before the splash was drawn. */
+let begunFetch: Promise<void> | undefined;
+
+/**
+ * Begins the first start sequence before the splash is first drawn, once the preferences are
+ * loaded: the caches are restored, the configuration request goes out and the first screen's
+ * code is fetched while React draws the splash. The splash's first `init` takes the fetch over
+ * (its toast, route choice and page list stay the splash's).
+ */
+export function beginStartSequence(): void {
+  restoreSession();
+  const fetching = AuthAPIService.getAppConfigurations();
+  // Its failure is shown by the splash when it takes the fetch over.
+  fetching.catch(() => undefined);
+  begunFetch = fetching;
+  void preload(firstScreenByFlags());
+}
+
 export class SplashController extends BaseController {
   showReloadButton = false;
 
@@ -55,11 +80,16 @@ export class SplashController extends BaseController {
    * shown); it never rejects.
    */
   override async init({ showLoader = false }: { showLoader?: boolean } = {}): Promise<void> {
-    // Loaded once at start; later calls find them loaded.
-    await this.guard(loadStoredPreferences());
-    this.getCacheData();
+    // The first run takes over a fetch begun before the splash was drawn (its restore is done).
+    const begun = begunFetch;
+    begunFetch = undefined;
+    if (!begun) {
+      // Loaded once at start; later calls find them loaded.
+      await this.guard(loadStoredPreferences());
+      this.getCacheData();
+    }
     try {
-      await this.getAppConfigurations(showLoader);
+      await this.getAppConfigurations(showLoader, begun);
     } catch {
       return;
     }
@@ -71,11 +101,11 @@ export class SplashController extends BaseController {
     restoreSession();
   }
 
-  /** The configuration fetch; fails with the fetch's error after showing it. */
-  async getAppConfigurations(showLoader: boolean): Promise<void> {
+  /** The configuration fetch (or the one already under way); fails with the fetch's error after showing it. */
+  async getAppConfigurations(showLoader: boolean, underWay?: Promise<void>): Promise<void> {
     this.setLoading(showLoader);
     try {
-      await this.guard(AuthAPIService.getAppConfigurations());
+      await this.guard(underWay ?? AuthAPIService.getAppConfigurations());
     } catch (error) {
       this.setLoading(false);
       toast(errorText(error));
@@ -97,9 +127,7 @@ export class SplashController extends BaseController {
 
   /** The first real screen by the stored flags: the walkthrough once, then the dashboard or the welcome. */
   firstScreen(): Preloadable {
-    if (getBoolValue(K.isWalkthroughDone, true)) return WalkthroughScreen;
-    if (getBoolValue(K.isUserLoggedIn)) return DashboardScreen;
-    return WelcomeScreen;
+    return firstScreenByFlags();
   }
 
   /**

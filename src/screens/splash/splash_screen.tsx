@@ -1,7 +1,7 @@
 /** The first screen of every start: the app's icon and name while the start sequence runs. */
 import { observer } from 'mobx-react-lite';
 import { AppLogoComponent } from '../../components/app_logo_component';
-import { AppScaffold } from '../../components/app_scaffold';
+import { AppPageFrame } from '../../components/app_page_frame';
 import { useController } from '../../platform/navigation/navigation';
 import { locale } from '../../utils/common/language_state';
 import { AppTextButton } from '../../utils/widgets/app_button_widget';
@@ -12,8 +12,7 @@ export const SplashScreen = observer(function SplashScreen() {
   const controller = useController(SplashController);
   const showReload = controller.showReloadButton && !controller.isLoading;
   return (
-    <AppScaffold
-      hideAppBar
+    <AppPageFrame
       scrollBody={false}
       className="splash-screen"
       isLoading={() => controller.isLoading}
