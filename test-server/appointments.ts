@@ -481,8 +481,12 @@ function activityFor(record: JsonObject, tests: JsonObject[], hasReports: boolea
   if (stage >= 2 || record.status === 'reschedule')
     add('on_going_appointment', 'The collector is on the way', '08:45:00');
   if (stage >= 3 || record.status === 'reschedule') {
-    const name = String(tests[0]?.test_case_name ?? 'Sample');
-    add('test_case_received', `${name} sample received at the lab`, '11:00:00');
+    const name = tests[0]?.test_case_name;
+    add(
+      'test_case_received',
+      name === undefined ? 'Sample received at the lab' : `${String(name)} sample received at the lab`,
+      '11:00:00',
+    );
     add('test_in_progress', 'Testing in_progress', '12:00:00');
   }
   if (stage >= 4) {

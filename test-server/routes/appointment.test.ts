@@ -34,6 +34,25 @@ describe('appointment-list', () => {
     expect((await get('appointment-list', null)).status).toBe(401);
   });
 
+  it('keeps both filters when tests and packages are chosen together', async () => {
+    const all = (await get('appointment-list?per_page=50')).body.data as JsonObject[];
+    const read = all.map((a) => AppointmentModel.fromJson(a));
+    const pack = read.find((a) => a.isPackage)!;
+    const test = read.find((a) => !a.isPackage && a.testCaseInfo !== undefined)!;
+    const packageId = pack.packageInfo!.packageId;
+    const testId = test.testCaseInfo!.testCaseId;
+    const ids = async (query: string) =>
+      ((await get(`appointment-list?${query}&per_page=50`)).body.data as JsonObject[]).map((a) => a.id);
+    const packages = await ids(`test_type=test_package&test_id=${packageId}`);
+    const tests = await ids(`test_type=test_case&test_id=${testId}`);
+    const both = await ids(
+      `test_type=test_case&test_id=${testId}&test_type=test_package&test_id=${packageId}`,
+    );
+    expect(packages).toContain(pack.id);
+    expect(tests).toContain(test.id);
+    expect([...both].sort()).toEqual([...new Set([...packages, ...tests])].sort());
+  });
+
   it('puts a new booking first, with its lab, customer and a pending payment', async () => {
     const form = new FormData();
     for (const [key, value] of Object.entries({

@@ -46,7 +46,8 @@ export const appointmentRoutes: Route[] = [
     handle: (req) => {
       const perPage = positiveInt(req.query.get('per_page'), 10);
       const page = positiveInt(req.query.get('page'), 1);
-      const query = Object.fromEntries(
+      // Kept as pairs: tests and packages chosen together both send "test_type" and "test_id".
+      const query = new URLSearchParams(
         [...req.query.entries()].filter(([key]) => key !== 'per_page' && key !== 'page'),
       );
       const list = filterAppointments(ownAppointments(req), query);
