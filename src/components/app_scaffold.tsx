@@ -20,7 +20,7 @@ import {
 import type { ArgbColor, TextStyle } from '../app_theme';
 import { kitActions } from '../utils/widgets/kit_state';
 import type { Observed } from '../utils/widgets/observed';
-import { AppBody, AppPageFrame, type FabLocation } from './app_page_frame';
+import { AppBody, AppPageFrame, type AppPageFrameProps, type FabLocation } from './app_page_frame';
 import './app_scaffold.css';
 
 export { AppBody, type FabLocation };
@@ -46,26 +46,14 @@ export function backButton(color: ArgbColor = textSecondaryColor) {
   );
 }
 
-export interface AppScaffoldProps {
+export interface AppScaffoldProps extends Omit<AppPageFrameProps, 'appBar'> {
   hideAppBar?: boolean;
   titleView?: ReactNode;
   actions?: ReactNode[];
   title?: string;
   titleStyle?: TextStyle;
   appBarColor?: ArgbColor;
-  body: ReactNode;
-  backgroundColor?: ArgbColor;
-  isLoading?: Observed<boolean>;
-  page?: Observed<number>;
-  bottomNavigationBar?: ReactNode;
-  bottomView?: ReactNode;
   showBackButton?: boolean;
-  fabLocation?: FabLocation;
-  showBottomView?: boolean;
-  /** Extra class of the page element (for the navigation layer and tests). */
-  className?: string;
-  /** When false the body is laid out as is, without the page's scrolling content area. */
-  scrollBody?: boolean;
 }
 
 /** The frame of nearly every screen. */
