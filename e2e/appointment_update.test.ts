@@ -195,9 +195,11 @@ describe.each(['light', 'dark'] as const)('changing an appointment in %s', (colo
     await dateSheet.getByTestId('reschedule-date').click();
     const picker = page.getByTestId('date-picker-sheet');
     await picker.waitFor();
-    await picker
-      .locator(`button[data-day="${pick.day}"][data-month="${pick.month}"][data-year="${pick.year}"]`)
-      .click();
+    // The calendar opens on today.
+    if (!pick.isToday)
+      await picker
+        .locator(`button[data-day="${pick.day}"][data-month="${pick.month}"][data-year="${pick.year}"]`)
+        .click();
     await picker.getByRole('button', { name: EN.confirm }).click();
     await picker.waitFor({ state: 'detached' });
     expect(await dateSheet.getByTestId('reschedule-date').textContent()).toBe(pick.text);
