@@ -524,16 +524,25 @@ function walk(node: JsonObject | JsonValue[], depth: number): void {
   if (Array.isArray(node)) {
     for (let i = 0; i < node.length; i++) {
       const v = node[i];
-      if (typeof v === 'number') node[i] = kindOf(v);
-      else if (v !== null && typeof v === 'object') walk(v as JsonObject | JsonValue[], depth + 1);
+      if (typeof v === 'number') {
+        // An integer stays as the tree has it (only -0 is written, as 0); other kinds are replaced.
+        if (walkNumber < scanNumberCount && scanNumbers[walkNumber] === KIND_INT) {
+          walkNumber++;
+          if (v === 0) node[i] = 0;
+        } else node[i] = kindOf(v);
+      } else if (v !== null && typeof v === 'object') walk(v as JsonObject | JsonValue[], depth + 1);
     }
     return;
   }
   for (const key in node) {
     walkKeys++;
     const v = node[key];
-    if (typeof v === 'number') node[key] = kindOf(v);
-    else if (v !== null && typeof v === 'object') walk(v as JsonObject | JsonValue[], depth + 1);
+    if (typeof v === 'number') {
+      if (walkNumber < scanNumberCount && scanNumbers[walkNumber] === KIND_INT) {
+        walkNumber++;
+        if (v === 0) node[key] = 0;
+      } else node[key] = kindOf(v);
+    } else if (v !== null && typeof v === 'object') walk(v as JsonObject | JsonValue[], depth + 1);
   }
 }
 
