@@ -2,10 +2,10 @@
  * The user's help-desk tickets under the tabs All, Open and Closed, ten a page: pull to refresh,
  * the next page at the end, Add in the app bar.
  */
-import { IonIcon } from '@ionic/react';
-import { addCircleOutline } from 'ionicons/icons';
+
 import { observer } from 'mobx-react-lite';
-import { appColorSecondary, boldTextStyle, cssColor, currentAppTheme, textStyleCss } from '../../app_theme';
+import { appColorSecondary, cssColor, currentAppTheme } from '../../app_theme';
+import { AppBarAddButton } from '../../components/app_bar_add_button';
 import { AppScaffold } from '../../components/app_scaffold';
 import { NoDataComponent } from '../../components/no_data_component';
 import { errorText } from '../../network/api_error';
@@ -100,22 +100,14 @@ export const HelpDeskScreen = observer(function HelpDeskScreen() {
       isLoading={() => controller.isLoading}
       page={() => controller.page}
       actions={[
-        <button
+        <AppBarAddButton
           key="add"
-          type="button"
-          className="help-desk-add"
-          data-testid="help-desk-add"
-          onClick={() => void openForm()}
-        >
-          <IonIcon
-            icon={addCircleOutline}
-            aria-hidden="true"
-            style={{ color: cssColor(appColorSecondary) }}
-          />
-          <span style={textStyleCss(boldTextStyle({ fontSize: 14, color: appColorSecondary }))}>
-            {texts.add}
-          </span>
-        </button>,
+          testId="help-desk-add"
+          className="app-bar-add--large"
+          iconColor={appColorSecondary}
+          textColor={appColorSecondary}
+          onTap={() => void openForm()}
+        />,
       ]}
       body={
         <PagedList

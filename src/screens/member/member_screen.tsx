@@ -2,11 +2,11 @@
  * The family members of the signed-in user, ten a page: pull to refresh, the next page at the
  * end of the list, Add in the app bar, and on each card its edit and delete actions.
  */
-import { IonIcon } from '@ionic/react';
-import { addCircleOutline } from 'ionicons/icons';
+
 import { observer } from 'mobx-react-lite';
-import { appColorPrimary, boldTextStyle, cssColor, textStyleCss } from '../../app_theme';
+
 import { showConfirmationSheet } from '../../components/app_dialogue_component';
+import { AppBarAddButton } from '../../components/app_bar_add_button';
 import { AppScaffold } from '../../components/app_scaffold';
 import { NoDataComponent } from '../../components/no_data_component';
 import { UserModel } from '../../models/user_model';
@@ -79,16 +79,13 @@ export const MemberScreen = observer(function MemberScreen() {
       isLoading={() => controller.isLoading}
       page={() => controller.page}
       actions={[
-        <button
+        <AppBarAddButton
           key="add"
-          type="button"
-          className="member-add"
-          data-testid="member-add"
-          onClick={() => void openForm(controller)}
-        >
-          <span style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>{texts.add}</span>
-          <IonIcon icon={addCircleOutline} aria-hidden="true" style={{ color: cssColor(appColorPrimary) }} />
-        </button>,
+          testId="member-add"
+          className="app-bar-add--large"
+          textFirst
+          onTap={() => void openForm(controller)}
+        />,
       ]}
       body={
         <PagedList

@@ -2,17 +2,10 @@
  * The signed-in user's prescriptions, ten a page, filtered by status: pull to refresh, the next
  * page at the end of the list, and Add in the app bar, which opens the upload sheet.
  */
-import { IonIcon } from '@ionic/react';
-import { addCircleOutline } from 'ionicons/icons';
+
 import { observer } from 'mobx-react-lite';
-import {
-  appColorPrimary,
-  boldTextStyle,
-  cssColor,
-  currentAppTheme,
-  primaryTextStyle,
-  textStyleCss,
-} from '../../app_theme';
+import { boldTextStyle, cssColor, currentAppTheme, primaryTextStyle, textStyleCss } from '../../app_theme';
+import { AppBarAddButton } from '../../components/app_bar_add_button';
 import { AppScaffold } from '../../components/app_scaffold';
 import { NoDataComponent } from '../../components/no_data_component';
 import { errorText } from '../../network/api_error';
@@ -118,16 +111,12 @@ export const PrescriptionScreen = observer(function PrescriptionScreen(props: Pr
       isLoading={() => controller.isLoading}
       page={() => controller.page}
       actions={[
-        <button
+        <AppBarAddButton
           key="add"
-          type="button"
-          className="prescription-add"
-          data-testid="prescription-add"
-          onClick={() => void showPrescriptionUpload()}
-        >
-          <IonIcon icon={addCircleOutline} aria-hidden="true" style={{ color: cssColor(appColorPrimary) }} />
-          <span style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>{texts.add}</span>
-        </button>,
+          testId="prescription-add"
+          className="app-bar-add--large"
+          onTap={() => void showPrescriptionUpload()}
+        />,
       ]}
       body={
         <PagedList

@@ -2,10 +2,10 @@
  * The signed-in user's medical reports, ten a page: pull to refresh, the next page at the end of
  * the list, Add in the app bar, and on each card its edit and delete actions.
  */
-import { IonIcon } from '@ionic/react';
-import { addCircleOutline } from 'ionicons/icons';
+
 import { observer } from 'mobx-react-lite';
-import { appColorPrimary, boldTextStyle, cssColor, textStyleCss } from '../../app_theme';
+
+import { AppBarAddButton } from '../../components/app_bar_add_button';
 import { AppScaffold } from '../../components/app_scaffold';
 import { NoDataComponent } from '../../components/no_data_component';
 import { errorText } from '../../network/api_error';
@@ -59,18 +59,7 @@ export const ReportScreen = observer(function ReportScreen(props: { title?: stri
       title={props.title ?? texts.myReports}
       isLoading={() => controller.isLoading}
       page={() => controller.page}
-      actions={[
-        <button
-          key="add"
-          type="button"
-          className="report-add"
-          data-testid="report-add"
-          onClick={() => void openForm(controller)}
-        >
-          <IonIcon icon={addCircleOutline} aria-hidden="true" style={{ color: cssColor(appColorPrimary) }} />
-          <span style={textStyleCss(boldTextStyle({ fontSize: 14 }))}>{texts.add}</span>
-        </button>,
-      ]}
+      actions={[<AppBarAddButton key="add" testId="report-add" onTap={() => void openForm(controller)} />]}
       body={
         <PagedList
           onRefresh={() => controller.onRefresh()}
