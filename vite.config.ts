@@ -1,57 +1,14 @@
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { parseAst, type Plugin, type Rolldown } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-// Ionic's per-component modules carry no side-effect flags; without this every
-// component ships in the first bundle.
-const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
-
-/*
- * Ionic React is one module whose components are built at its top level: by calls the bundler
- * cannot see are free of side effects, and by classes that extend `React.Component` (reading a
- * property of React counts as a side effect). So every component it has, with the Ionic core
- * component behind it (tab bar, tab button, tabs, router outlet, back button, nav), stayed in the
- * first chunk whether the app uses it or not. Marking those calls and classes pure lets the
- * bundler drop the ones nothing uses; the module's true side effect (defining `ion-tabs`) stays.
- */
-const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
-const pureBuilders = new Set([
-  'createReactComponent',
-  'createForwardRef',
-  'createContext',
-  'memo',
-  'forwardRef',
-]);
-const ionicReactPure: Plugin = {
-  name: 'nuvaro:ionic-react-pure',
-  apply: 'build',
-  transform(code, id) {
-    if (!ionicReact.test(id)) return;
-    const edits: [at: number, text: string][] = [];
-    for (const node of parseAst(code).body) {
-      if (node.type === 'ClassDeclaration' && node.id && node.superClass?.type === 'MemberExpression') {
-        edits.push([node.start, `const ${node.id.name} = /*@__PURE__*/ (() => `], [node.end, ')();']);
-      } else if (node.type === 'VariableDeclaration') {
-        for (const { init } of node.declarations) {
-          if (init?.type !== 'CallExpression') continue;
-          const callee = init.callee;
-          const name =
-            callee.type === 'Identifier'
-              ? callee.name
-              : callee.type === 'MemberExpression' && callee.property.type === 'Identifier'
-                ? callee.property.name
-                : '';
-          if (pureBuilders.has(name)) edits.push([init.start, '/*@__PURE__*/ ']);
-        }
-      }
-    }
-    let out = code;
-    for (const [at, text] of edits.sort((a, b) => b[0] - a[0])) out = out.slice(0, at) + text + out.slice(at);
-    return { code: out, map: null };
-  },
-};
+// Ionic's element modules and the shared modules behind them carry no side-effect flags, though
+// none does anything of its own when nothing it exports is used; without this every module its
+// index names (the menu and overlay controllers, the animations, the gestures) ships in the
+// first download.
+const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]*\.js$/;
 
 /*
  * Nearly all of the first load runs at start. V8's compile hint on the first line of each of its
@@ -160,7 +117,7 @@ const DOM_TESTS = [
 ];
 
 export default defineConfig({
-  plugins: [react(), ionicReactPure, eagerEntryCompile, chunkSizeWarning],
+  plugins: [react(), eagerEntryCompile, chunkSizeWarning],
   // Absolute, so the scripts and pictures load whatever address the app is opened at.
   base: '/',
   build: {

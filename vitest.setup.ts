@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from './src/utils/widgets/ionic/setup_ionic';
 
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });

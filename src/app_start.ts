@@ -4,7 +4,7 @@
  * set-up, the orientation lock and the loading of the stored language's texts run on beside
  * the start and the splash.
  */
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from './utils/widgets/ionic/setup_ionic';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, showFirstPage } from './app';
@@ -43,7 +43,7 @@ function bindToolkit(): void {
   toolkitBound = true;
   // No ripples: the design draws none, and the ripple element is not in the bundle, so a tap on a
   // button would call it and fail.
-  setupIonicReact({ mode: 'md', rippleEffect: false });
+  setupIonic({ mode: 'md', rippleEffect: false });
   bindThemeToDocument();
 }
 

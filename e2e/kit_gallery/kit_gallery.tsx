@@ -3,7 +3,9 @@
  * Query: view=basics|images|prices|empty|loading|sheet|source|zoom, theme=light|dark, lang=en|ar.
  */
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonInput, setupIonicReact } from '@ionic/react';
+import { IonApp } from '../../src/utils/widgets/ionic/ion_app';
+import { setupIonic } from '../../src/utils/widgets/ionic/setup_ionic';
+import { IonInput } from '../../src/utils/widgets/ionic_form_controls';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -52,7 +54,7 @@ document.documentElement.dir = arabic ? 'rtl' : 'ltr';
 document.documentElement.lang = arabic ? 'ar' : 'en';
 applyThemeToDocument(dark);
 setKitValues({ isDarkMode: dark, ...(arabic ? { texts: new LanguageAr() } : {}) });
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 
 const t = () => locale.get();
 

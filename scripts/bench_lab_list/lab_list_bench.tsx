@@ -9,14 +9,15 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '../../src/utils/widgets/ionic/ion_app';
+import { setupIonic } from '../../src/utils/widgets/ionic/setup_ionic';
 import { bindThemeToDocument } from '../../src/app_theme';
 import { setApiHost } from '../../src/network/network_utils';
 import { NavigationHost, removeAllAndPush } from '../../src/platform/navigation/navigation';
 import { LabScreen } from '../../src/screens/screens';
 import { loadStoredPreferences } from '../../src/utils/common/stored_preferences';
 
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 bindThemeToDocument();
 setApiHost(new URLSearchParams(location.search).get('api') ?? '');
 await loadStoredPreferences();

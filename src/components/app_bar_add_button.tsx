@@ -1,5 +1,5 @@
 /* "Add" in the app bar of a list screen: the add icon and the word, one tap target. */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../utils/widgets/ionic/ion_icon';
 import { addCircleOutline } from 'ionicons/icons';
 import { appColorPrimary, boldTextStyle, cssColor, textStyleCss, type ArgbColor } from '../app_theme';
 import { locale } from '../utils/common/language_state';

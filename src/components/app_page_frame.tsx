@@ -4,7 +4,8 @@
  * alone, so the first screen's code carries neither the app bar nor its icons.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../utils/widgets/ionic/ion_content';
+import { IonPage } from '../utils/widgets/ionic/ion_page';
 import { observer } from 'mobx-react-lite';
 import { cssColor, currentAppTheme, type ArgbColor } from '../app_theme';
 import { LoaderWidget } from '../utils/widgets/loader_widget';

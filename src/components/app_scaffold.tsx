@@ -4,7 +4,11 @@
  * and the app bar's `backButton`. The frame without the bar is app_page_frame.tsx.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButton, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton } from '../utils/widgets/ionic/ion_button';
+import { IonHeader } from '../utils/widgets/ionic/ion_header';
+import { IonIcon } from '../utils/widgets/ionic/ion_icon';
+import { IonPage } from '../utils/widgets/ionic/ion_page';
+import { IonToolbar } from '../utils/widgets/ionic/ion_toolbar';
 import { chevronBackOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {

@@ -2,7 +2,7 @@
  * The Filter button of a list's header: the options icon and "Filter", outlined while a filter is
  * applied, with a round badge that fades in with the count when there is one to show.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../utils/widgets/ionic/ion_icon';
 import { optionsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {

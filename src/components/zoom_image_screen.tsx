@@ -4,7 +4,7 @@
  */
 import { useCallback, useRef } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../utils/widgets/ionic/ion_spinner';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from './app_scaffold';
 import { fileSourceUrl } from '../utils/widgets/asset_path';

@@ -2,7 +2,7 @@
  * The saved addresses: one card per address, pull-to-refresh and load-more, "Add" in the app bar.
  * In selection mode (`isForSelection`) the bottom Save closes the screen with the ticked address.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../utils/widgets/ionic/ion_icon';
 import { addCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {

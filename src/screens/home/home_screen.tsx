@@ -4,7 +4,7 @@
  * featured tests), from the cached dashboard until the first reply, then from each reply.
  */
 import type { CSSProperties } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../utils/widgets/ionic/ion_content';
 import { observer } from 'mobx-react-lite';
 import { AppScaffoldNew } from '../../components/app_scaffold';
 import { NoDataComponent } from '../../components/no_data_component';

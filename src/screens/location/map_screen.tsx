@@ -3,7 +3,7 @@
  * the address text of the field when "Set Address" is tapped. No route argument.
  */
 import { Capacitor } from '@capacitor/core';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../utils/widgets/ionic/ion_icon';
 import { locate, mapOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';

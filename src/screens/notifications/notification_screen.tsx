@@ -3,7 +3,7 @@
  * refresh, the next page at the end), "mark all read" in the app bar while a loaded one is unread,
  * and a tap opens what a notification concerns.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../utils/widgets/ionic/ion_icon';
 import { checkmarkDoneOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appColorPrimary, cssColor } from '../../app_theme';

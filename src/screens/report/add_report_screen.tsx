@@ -3,7 +3,7 @@
  * choice of gallery or camera, and the files chosen here, each with its remove icon. Save asks
  * first and then adds or updates; the form closes with true after a successful save.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../utils/widgets/ionic/ion_icon';
 import { closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';

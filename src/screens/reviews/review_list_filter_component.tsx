@@ -1,5 +1,5 @@
 /* The star-rating filter of the review list: five check rows (1.0 to 5.0) and Apply. */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../utils/widgets/ionic/ion_icon';
 import { star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';

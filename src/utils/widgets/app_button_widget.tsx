@@ -3,7 +3,7 @@
  * `AppSecondaryButtonWidget` and the flat `AppTextButton`.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionic/ion_spinner';
 import { observer } from 'mobx-react-lite';
 import {
   appColorSecondary,

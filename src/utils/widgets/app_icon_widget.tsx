@@ -1,5 +1,5 @@
 /* An icon: a glyph (an ionicons icon), or a small picture through `CachedImageWidget`. */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionic/ion_icon';
 import { cssColor, type ArgbColor } from '../../app_theme';
 import { CachedImageWidget, type BoxFit } from './cached_image_widget';
 

@@ -1,5 +1,5 @@
 /* The square button that asks for the current position: runs its action once location may be used. */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionic/ion_icon';
 import { locateOutline } from 'ionicons/icons';
 import { appColorPrimary } from '../../app_theme';
 import { AppButtonWidget } from './app_button_widget';

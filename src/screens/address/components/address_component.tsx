@@ -3,7 +3,7 @@
  * two lines (a tap on it opens the map search). A tap elsewhere on the card ticks or unticks it;
  * the ticked card has a border in the primary colour and a green check badge.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';

@@ -4,7 +4,7 @@
  * and the coupons; the price bar under it holds Confirm. It shows the booking controller it is
  * handed and registers none of its own.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import {
   addOutline,
   calendarOutline,

@@ -3,7 +3,7 @@
  * icon, the message under it, and for passwords the eye button that shows the hidden text.
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { IonInput } from '../../../utils/widgets/ionic_form_controls';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';

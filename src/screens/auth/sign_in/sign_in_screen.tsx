@@ -1,6 +1,6 @@
 /** Sign-in with e-mail and password, with a one-time code sent to a phone, or with Google. */
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { callOutline, chevronDown, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {

@@ -1,5 +1,5 @@
 /** Sign-up: names, e-mail address, mobile number with its country, and a confirmed password. */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { chevronDown, callOutline, lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {

@@ -1,5 +1,5 @@
 /* A coupon card: the selection circle, the discount, and the code to use. */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Num } from '../../../utils/codec/json_codec';

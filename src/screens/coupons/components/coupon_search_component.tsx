@@ -2,7 +2,7 @@
  * The coupon screen's search field: typed text is searched 500 ms after the last keystroke, an
  * emptied field clears the search at once, and the keyboard's search key searches 100 ms later.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { closeCircle, mic, micOutline, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';

@@ -2,7 +2,7 @@
  * The attachment box of the ticket and reply forms (a tap opens the gallery-or-camera sheet) and
  * the chosen files under it, each with its remove badge.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { removeCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';

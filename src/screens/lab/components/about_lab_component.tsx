@@ -2,7 +2,7 @@
  * The About Facility card of an appointment's lab: logo, name, rating, phone and location, the
  * certification ribbon; the heading's Get Direction opens the map, the card the lab's details.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {

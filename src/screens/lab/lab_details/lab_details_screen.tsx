@@ -4,7 +4,7 @@
  * `ArgumentModel` whose `id` is the lab's; without one nothing is loaded and the blank lab shows.
  */
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { chevronForwardOutline, star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {

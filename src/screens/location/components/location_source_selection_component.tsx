@@ -1,5 +1,5 @@
 /* The choice between a point on the map and the device's current position. */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { mapOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {

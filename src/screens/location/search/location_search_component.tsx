@@ -3,7 +3,7 @@
  * a pause in typing, on submit, on a voice result or on its clear icon it calls `onSearch` with the
  * text or `onClear`.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { closeCircle, mic, micOutline, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';

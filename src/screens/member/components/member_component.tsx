@@ -3,7 +3,7 @@
  * e-mail address, the mobile number and the birth date when they are set. A picked card carries a
  * check badge; a tap on the card picks it.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { checkmarkCircle, createOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {

@@ -3,7 +3,7 @@
  * gender and relation. Given a blank member it adds one; with the member as its route argument it
  * edits that member. It closes with true after a successful save.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { calendarOutline, callOutline, chevronDown, mailOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';

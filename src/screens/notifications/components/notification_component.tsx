@@ -4,7 +4,7 @@
  * Unread rows lie on the page colour, read ones on the card colour. The server's texts are isolated,
  * so an English text keeps its punctuation in a right-to-left layout.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {

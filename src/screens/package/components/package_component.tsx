@@ -3,7 +3,7 @@
  * the lab, the other labs that offer the same package and the validity ribbon. A tap opens the
  * package's details; in selection mode the card carries a radio mark instead.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent, MouseEvent } from 'react';

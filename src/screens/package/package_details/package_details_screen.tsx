@@ -2,7 +2,7 @@
  * One package: name and logo, price and validity, description and duration, the lab with its
  * vendor's e-mail, home collection and the included tests. Book now hands it to the booking.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { homeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {

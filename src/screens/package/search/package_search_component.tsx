@@ -3,7 +3,7 @@
  * applied and a microphone. Typing searches 500 ms after the last change, submitting 100 ms after the key; an
  * emptied field clears the search at once.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { closeOutline, mic, micOutline, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';

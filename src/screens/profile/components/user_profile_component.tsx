@@ -3,7 +3,7 @@
  * icon. The card, the photo and the camera badge all open the profile editor with this user; an
  * editor that closes with true runs the after-edit action.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { createOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {

@@ -3,7 +3,7 @@
  * and gender; Save asks before sending. Opened with the user record of the Profile tab's card; it
  * closes with true after a successful save.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { calendarOutline, callOutline, chevronDown, mailOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';

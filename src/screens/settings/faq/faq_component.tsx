@@ -1,5 +1,5 @@
 /* One question: a tile that opens to show its answer, drawn through the kit's sanitising HTML view. */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';

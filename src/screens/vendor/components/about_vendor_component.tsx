@@ -3,7 +3,7 @@
  * and phone rows; the card opens the person's profile.
  */
 import type { MouseEvent } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { checkmarkCircle, star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {

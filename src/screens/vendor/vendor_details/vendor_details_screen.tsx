@@ -5,7 +5,7 @@
  * whose `id` is the person's user id.
  */
 import { useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../utils/widgets/ionic/ion_icon';
 import { callOutline, locationOutline, mailOutline, star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {

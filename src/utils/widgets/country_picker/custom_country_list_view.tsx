@@ -3,7 +3,8 @@
  * table order, names in English whatever the interface language. A tap on a
  * row hands the country to `onSelect`, then closes the sheet.
  */
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../ionic/ion_button';
+import { IonIcon } from '../ionic/ion_icon';
 import { IonInput } from '../ionic_form_controls';
 import { close, search as searchIcon } from 'ionicons/icons';
 import { useMemo, useState, type ReactElement } from 'react';

@@ -4,7 +4,7 @@
  * The screen that shows it decides what a search does; the field only calls back with the text.
  */
 import { useEffect, useRef } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { closeCircle, mic, micOutline, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {

@@ -2,7 +2,7 @@
  * The question before a booking is sent: the summary of what is booked, the terms box, Cancel and
  * Confirm. Confirm closes with true only once the terms are accepted.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../utils/widgets/ionic/ion_icon';
 import { flaskOutline, homeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { textPrimaryColor } from '../../../../app_theme';

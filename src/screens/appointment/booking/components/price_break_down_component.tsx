@@ -2,7 +2,7 @@
  * The booking form's bottom bar: the price lines (expandable), the applied taxes, the total, and
  * Confirm, which checks the form and asks before the booking is sent.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../utils/widgets/ionic/ion_icon';
 import { chevronDown, chevronUp, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { textPrimaryColor } from '../../../../app_theme';

@@ -1,6 +1,6 @@
 /* The blocks an appointment's details page is made of; the payment lines serve the payment page too. */
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../../utils/widgets/ionic/ion_spinner';
 import { observer } from 'mobx-react-lite';
 import {
   appColorPrimary,

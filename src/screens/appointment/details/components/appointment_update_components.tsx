@@ -4,7 +4,7 @@
  * gives nothing, which the flows read as false.
  */
 import { useId, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../utils/widgets/ionic/ion_icon';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';

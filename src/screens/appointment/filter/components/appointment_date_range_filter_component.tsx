@@ -3,7 +3,7 @@
  * calendar above it. In the calendar the first tap picks the start and the second the end (a
  * day before the start starts the range again); Save keeps the range, Cancel removes it.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../utils/widgets/ionic/ion_icon';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';

@@ -1,5 +1,5 @@
 /* The live map card of an appointment whose collector is on the way. */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../utils/widgets/ionic/ion_icon';
 import { mapOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
