@@ -1,10 +1,10 @@
 /*
  * The page frame without an app bar: the page, its body (scrolling or laid out as is), the loading
- * overlay and the pinned bottom view. `AppScaffold` puts its app bar on it; the splash uses it
- * alone, so the first screen's code carries neither the app bar nor its icons.
+ * overlay and the pinned bottom view. `AppScaffold` puts its app bar and Ionic's scrolling content
+ * area on it; the splash uses it alone, so the first screen's code carries neither the app bar,
+ * its icons nor the scrolling area.
  */
-import type { CSSProperties, ReactNode } from 'react';
-import { IonContent } from '../utils/widgets/ionic/ion_content';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { IonPage } from '../utils/widgets/ionic/ion_page';
 import { observer } from 'mobx-react-lite';
 import { cssColor, currentAppTheme, type ArgbColor } from '../app_theme';
@@ -53,6 +53,25 @@ const BottomView = observer(function BottomView(props: {
   );
 });
 
+interface BodyProps {
+  className: string;
+  scrollY?: boolean;
+  style: CSSProperties;
+  children?: ReactNode;
+}
+
+/** What a page's body is drawn in: Ionic's scrolling content area (`IonContent`) or a plain box. */
+export type BodyContainer = ComponentType<BodyProps>;
+
+/** A body that does not scroll, laid out as the scrolling area would be, without its element. */
+function FixedBody(props: BodyProps) {
+  return (
+    <div className={`${props.className} app-scaffold__content--fixed`} style={props.style}>
+      {props.children}
+    </div>
+  );
+}
+
 export interface AppPageFrameProps {
   /** Drawn above the body (the app bar of `AppScaffold`). */
   appBar?: ReactNode;
@@ -68,16 +87,19 @@ export interface AppPageFrameProps {
   className?: string;
   /** When false the body is laid out as is, without the page's scrolling content area. */
   scrollBody?: boolean;
+  /** The scrolling content area a scrolling body is drawn in; without it the body does not scroll. */
+  scrollingBody?: BodyContainer;
 }
 
 /** The page with its body, overlay and bottom view, and what `appBar` puts above them. */
 export const AppPageFrame = observer(function AppPageFrame(props: AppPageFrameProps) {
   const theme = currentAppTheme();
   const background = cssColor(props.backgroundColor ?? theme.scaffoldBackgroundColor);
+  const Body = (props.scrollBody ?? true) && props.scrollingBody ? props.scrollingBody : FixedBody;
   return (
     <IonPage className={`app-scaffold ${props.className ?? ''}`.trim()}>
       {props.appBar}
-      <IonContent
+      <Body
         className="app-scaffold__content"
         scrollY={props.scrollBody ?? true}
         style={{ '--background': background } as CSSProperties}
@@ -95,7 +117,7 @@ export const AppPageFrame = observer(function AppPageFrame(props: AppPageFramePr
             {props.bottomView}
           </BottomView>
         </div>
-      </IonContent>
+      </Body>
       {props.bottomNavigationBar}
     </IonPage>
   );

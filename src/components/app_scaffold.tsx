@@ -5,6 +5,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { IonButton } from '../utils/widgets/ionic/ion_button';
+import { IonContent } from '../utils/widgets/ionic/ion_content';
 import { IonHeader } from '../utils/widgets/ionic/ion_header';
 import { IonIcon } from '../utils/widgets/ionic/ion_icon';
 import { IonPage } from '../utils/widgets/ionic/ion_page';
@@ -50,7 +51,7 @@ export function backButton(color: ArgbColor = textSecondaryColor) {
   );
 }
 
-export interface AppScaffoldProps extends Omit<AppPageFrameProps, 'appBar'> {
+export interface AppScaffoldProps extends Omit<AppPageFrameProps, 'appBar' | 'scrollingBody'> {
   hideAppBar?: boolean;
   titleView?: ReactNode;
   actions?: ReactNode[];
@@ -105,6 +106,7 @@ export const AppScaffold = observer(function AppScaffold(props: AppScaffoldProps
       showBottomView={props.showBottomView}
       fabLocation={props.fabLocation}
       scrollBody={props.scrollBody}
+      scrollingBody={IonContent}
       bottomNavigationBar={props.bottomNavigationBar}
     />
   );
