@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { boldTextStyle, cssColor, secondaryTextStyle, textStyleCss } from '../../app_theme';
-import { AppScaffold } from '../../components/app_scaffold';
+import { AppPageFrame } from '../../components/app_page_frame';
 import { useController } from '../../platform/navigation/navigation';
 import { direction, locale } from '../../utils/common/language_state';
 import { AppButtonWidget, AppTextButton } from '../../utils/widgets/app_button_widget';
@@ -186,8 +186,9 @@ export const WalkthroughScreen = observer(function WalkthroughScreen() {
   const screen = useScreenSize();
   const forward = direction.get() === 'rtl' ? -1 : 1;
   return (
-    <AppScaffold
-      hideAppBar
+    // The frame without an app bar, which is in the first download: the walkthrough is the first
+    // screen of a first start and so needs none of the app bar's code.
+    <AppPageFrame
       scrollBody={false}
       className="walkthrough-screen"
       body={
