@@ -3,7 +3,8 @@
 //   reading replies into records against JSON.parse, timed on the code bundled as the app's
 //   build bundles it,
 //   cold start to the first real screen in Chromium with the CPU slowed down (BENCH_START_RUNS
-//   fresh starts per screen, 7 unless set; CHROMIUM_PATH names the browser): its first frame,
+//   fresh starts per screen, 7 unless set; CHROMIUM_PATH names the browser; driven over a bare
+//   DevTools pipe, BENCH_START_RUNTIME=1 turns on the Runtime domain Playwright uses): its first frame,
 //   the frame after its entry transition, and the JavaScript fetched before it (raw and gzip),
 //   the lab list with 1,000 rows scrolled at the same slowdown: every main-thread task over 50 ms,
 //   and the language switch on a full screen: from the tap that confirms it to the first frame of the
