@@ -1,17 +1,10 @@
 import type { Components } from '@ionic/core/components';
 import { IonButton as IonButtonElement, defineCustomElement } from '@ionic/core/components/ion-button.js';
-import { createComponent, type StencilReactComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { ionicElement } from './ionic_element';
 
-/** A button. (See ion_app.ts for why the wrapper is made here.) */
-export const IonButton: StencilReactComponent<
+/** A button. */
+export const IonButton = /*@__PURE__*/ ionicElement<IonButtonElement, Components.IonButton>(
+  'ion-button',
   IonButtonElement,
-  NonNullable<unknown>,
-  Components.IonButton
-> = /*@__PURE__*/ createComponent<IonButtonElement, NonNullable<unknown>>({
-  tagName: 'ion-button',
-  elementClass: IonButtonElement,
-  react: React,
-  events: {},
   defineCustomElement,
-});
+);

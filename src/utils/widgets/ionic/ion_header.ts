@@ -1,17 +1,10 @@
 import type { Components } from '@ionic/core/components';
 import { IonHeader as IonHeaderElement, defineCustomElement } from '@ionic/core/components/ion-header.js';
-import { createComponent, type StencilReactComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { ionicElement } from './ionic_element';
 
-/** The bar area above a page's body. (See ion_app.ts for why the wrapper is made here.) */
-export const IonHeader: StencilReactComponent<
+/** The bar area above a page's body. */
+export const IonHeader = /*@__PURE__*/ ionicElement<IonHeaderElement, Components.IonHeader>(
+  'ion-header',
   IonHeaderElement,
-  NonNullable<unknown>,
-  Components.IonHeader
-> = /*@__PURE__*/ createComponent<IonHeaderElement, NonNullable<unknown>>({
-  tagName: 'ion-header',
-  elementClass: IonHeaderElement,
-  react: React,
-  events: {},
   defineCustomElement,
-});
+);

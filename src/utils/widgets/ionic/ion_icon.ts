@@ -1,17 +1,10 @@
 import type { Components } from 'ionicons';
 import { IonIcon as IonIconElement, defineCustomElement } from 'ionicons/components/ion-icon.js';
-import { createComponent, type StencilReactComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { ionicElement } from './ionic_element';
 
-/** An icon of the icon set. (See ion_app.ts for why the wrapper is made here.) */
-export const IonIcon: StencilReactComponent<
+/** An icon of the icon set. */
+export const IonIcon = /*@__PURE__*/ ionicElement<IonIconElement, Components.IonIcon>(
+  'ion-icon',
   IonIconElement,
-  NonNullable<unknown>,
-  Components.IonIcon
-> = /*@__PURE__*/ createComponent<IonIconElement, NonNullable<unknown>>({
-  tagName: 'ion-icon',
-  elementClass: IonIconElement,
-  react: React,
-  events: {},
   defineCustomElement,
-});
+);

@@ -1,17 +1,10 @@
 import type { Components } from '@ionic/core/components';
 import { IonSpinner as IonSpinnerElement, defineCustomElement } from '@ionic/core/components/ion-spinner.js';
-import { createComponent, type StencilReactComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { ionicElement } from './ionic_element';
 
-/** A turning loader. (See ion_app.ts for why the wrapper is made here.) */
-export const IonSpinner: StencilReactComponent<
+/** A turning loader. */
+export const IonSpinner = /*@__PURE__*/ ionicElement<IonSpinnerElement, Components.IonSpinner>(
+  'ion-spinner',
   IonSpinnerElement,
-  NonNullable<unknown>,
-  Components.IonSpinner
-> = /*@__PURE__*/ createComponent<IonSpinnerElement, NonNullable<unknown>>({
-  tagName: 'ion-spinner',
-  elementClass: IonSpinnerElement,
-  react: React,
-  events: {},
   defineCustomElement,
-});
+);
