@@ -30,6 +30,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
+  // A booking starts on today's date, and the lab of these bookings is closed on Sundays.
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+  vi.setSystemTime(new Date(2026, 11, 23, 8, 0)); // a Wednesday
   server.reset();
   pageStack.reset();
   controllers.removeAll();
@@ -41,6 +44,7 @@ beforeEach(async () => {
   pickRecords();
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   controllers.removeAll();
   pageStack.reset();

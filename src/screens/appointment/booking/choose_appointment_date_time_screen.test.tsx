@@ -17,12 +17,18 @@ const env = setUpScreenTests();
 let shown: string[] = [];
 
 beforeEach(async () => {
+  // A booking starts on today's date, and lab 1 is closed on Sundays.
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+  vi.setSystemTime(new Date(2026, 11, 23, 8, 0)); // a Wednesday
   shown = [];
   vi.spyOn(toasts, 'show').mockImplementation((text: string) => void shown.push(text));
   await AuthAPIService.login({ email: 'demo@nuvaro.test', password: 'Demo@1234', user_type: 'user' });
   await settle();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 /** The form of a booking handed over by the catalogue: the first package or test of lab 1. */
 async function openForm(what: 'package' | 'test') {
