@@ -18,7 +18,6 @@ import {
   REJECTED,
   bar,
   card,
-  dayToPick,
   detailsPage,
   openAppointment,
   openAppointments,
@@ -29,8 +28,11 @@ import {
   SIGNED_OUT,
   closeBrowser,
   closePages,
+  isoDay,
+  nextOpenDay,
   openApp,
   overrideEndpoint,
+  pickCalendarDay,
   resetServer,
   sentRequests,
   snap,
@@ -191,18 +193,11 @@ describe.each(['light', 'dark'] as const)('changing an appointment in %s', (colo
     expect(await findings(page, FIXED)).toEqual([]);
     await snap(page, `update-reschedule-day-${colorScheme}`);
 
-    const pick = dayToPick();
+    const pick = nextOpenDay();
     await dateSheet.getByTestId('reschedule-date').click();
-    const picker = page.getByTestId('date-picker-sheet');
-    await picker.waitFor();
     // The calendar opens on today.
-    if (!pick.isToday)
-      await picker
-        .locator(`button[data-day="${pick.day}"][data-month="${pick.month}"][data-year="${pick.year}"]`)
-        .click();
-    await picker.getByRole('button', { name: EN.confirm }).click();
-    await picker.waitFor({ state: 'detached' });
-    expect(await dateSheet.getByTestId('reschedule-date').textContent()).toBe(pick.text);
+    await pickCalendarDay(page, pick);
+    expect(await dateSheet.getByTestId('reschedule-date').textContent()).toBe(isoDay(pick));
     const slot = dateSheet.getByTestId('reschedule-slot');
     // Each slot in the display time format, carrying the server's text.
     const option = slot.locator('option[value="16:30"]');
@@ -218,7 +213,7 @@ describe.each(['light', 'dark'] as const)('changing an appointment in %s', (colo
     const dialog = page.getByTestId('reschedule-dialog');
     await dialog.waitFor();
     expect((await dialog.getByTestId('summary-date').textContent())?.replace(/\s+/g, ' ')).toBe(
-      `${EN.dateAndTime}: ${pick.text} 16:30`,
+      `${EN.dateAndTime}: ${isoDay(pick)} 16:30`,
     );
     await dialog.getByTestId('reschedule-confirm').click();
     await expect.poll(() => toastsShown(page)).toContain(EN.pleaseAcceptTermsAndCondition);
@@ -232,7 +227,7 @@ describe.each(['light', 'dark'] as const)('changing an appointment in %s', (colo
       {
         id: REJECTED,
         status: 'reschedule',
-        appointment_date: pick.text,
+        appointment_date: isoDay(pick),
         appointment_time: '16:30',
         reschedule_reason: 'The sample could not be used',
       },

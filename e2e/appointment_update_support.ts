@@ -69,23 +69,3 @@ export async function openAppointment(page: Page, id: number, texts: BaseLanguag
 
 /** The details page's bottom bar, once the page has loaded (the bar hides while it loads). */
 export const bar = (page: Page, testId: string) => topPage(page).getByTestId(testId);
-
-/**
- * A day the seeded labs are open (they may close on Sundays) on this month's calendar, after today
- * when one is left, as yyyy-MM-dd and its calendar fields; `isToday` when it is the picker's own start.
- */
-export function dayToPick(): { text: string; day: number; month: number; year: number; isToday: boolean } {
-  const now = new Date();
-  let day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  while (day.getDay() === 0) day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
-  const isToday = day.getMonth() !== now.getMonth();
-  if (isToday) day = now;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return {
-    text: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
-    day: day.getDate(),
-    month: day.getMonth() + 1,
-    year: day.getFullYear(),
-    isToday,
-  };
-}

@@ -1,7 +1,7 @@
 /* What the booking flows share: signing in, the requests the server saw, and the booking form's fields. */
 import type { Page } from 'playwright-core';
 import { decodeJson } from '../src/utils/codec/json_codec';
-import { PAST_WALKTHROUGH, serverUrl } from './support';
+import { PAST_WALKTHROUGH, nextOpenDay, pickCalendarDay, serverUrl } from './support';
 
 /** Stored before the first start: past the walkthrough and the first location choice. */
 export const SIGNED_OUT = { ...PAST_WALKTHROUGH, 'Is Location Selection Done': 'true' };
@@ -57,9 +57,14 @@ export async function confirmWithTerms(page: Page) {
   await sheet.getByTestId('booking-confirm-yes').click();
 }
 
-/** Waits for the booking form with the slots of its lab loaded. */
+/** Waits for the booking form with the slots of its lab loaded: today's, or Monday's on a Sunday. */
 async function formReady(page: Page) {
   await bookingForm(page).waitFor();
+  // The form starts on today, and some sample labs close on Sundays.
+  if (new Date().getDay() === 0) {
+    await bookingForm(page).getByTestId('booking-date').click();
+    await pickCalendarDay(page, nextOpenDay());
+  }
   await bookingForm(page)
     .getByTestId('booking-slot')
     .locator('option:not([disabled])')

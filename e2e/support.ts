@@ -291,3 +291,31 @@ export async function rectOf(page: Page, selector: string): Promise<Rect> {
       return { top, bottom, left, right };
     });
 }
+
+/** The first day after `from` on which the sample labs are open (some close on Sundays). */
+export function nextOpenDay(from = new Date()): Date {
+  let day = new Date(from.getFullYear(), from.getMonth(), from.getDate() + 1);
+  while (day.getDay() === 0) day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+  return day;
+}
+
+/** A day as "yyyy-MM-dd". */
+export const isoDay = (day: Date) =>
+  [day.getFullYear(), day.getMonth() + 1, day.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
+
+/**
+ * Taps `day` on the open date picker sheet, whose calendar shows the month of `shown`, going on a
+ * month when it lies in the next one, and confirms it with the sheet's last button.
+ */
+export async function pickCalendarDay(page: Page, day: Date, shown = new Date()) {
+  const picker = page.getByTestId('date-picker-sheet');
+  await picker.waitFor();
+  if (day.getMonth() !== shown.getMonth()) await picker.getByRole('button', { name: 'Next month' }).click();
+  await picker
+    .locator(
+      `button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
+    )
+    .click();
+  await picker.locator('.date-picker-sheet__buttons button').last().click();
+  await picker.waitFor({ state: 'detached' });
+}
