@@ -12,10 +12,11 @@ const ESTIMATED_ROW = 216;
 const ROW_GAP = 16;
 /**
  * Rows that come into the drawn window are added at most this many a frame (a flick brings in four
- * or five at once, too much style and layout for one frame on a slow phone); the rest follow in the
- * next frames, while they are still in the rows drawn ahead of the view.
+ * or five at once, and even two cards' style and layout, on top of the frame's own work, can pass
+ * 50 ms on a slow phone); the rest follow in the next frames, while they are still in the rows drawn
+ * ahead of the view.
  */
-const NEW_ROWS_PER_FRAME = 2;
+const NEW_ROWS_PER_FRAME = 1;
 
 export interface VirtualListProps<T> {
   rows: readonly T[];
