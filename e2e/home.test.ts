@@ -144,6 +144,22 @@ describe('the Home tab in Arabic', () => {
     expect(
       await home(page).getByTestId('home-categories').getByRole('button', { name: AR.viewAll }).count(),
     ).toBe(1);
+    // A banner's English text keeps its own order: the full stop after the last word, at its right.
+    const stop = await home(page)
+      .locator('.home-banner__description')
+      .first()
+      .evaluate((element) => {
+        const text = element.textContent ?? '';
+        const node = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode()!;
+        const at = (i: number) => {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return { last: text.at(-1), rightOfWord: at(text.length - 1) > at(text.length - 2) };
+      });
+    expect(stop).toEqual({ last: '.', rightOfWord: true });
     // The first card of the near-by row starts at the right edge.
     const row = await home(page).getByTestId('home-near-by-row').boundingBox();
     const card = await home(page).getByTestId('home-near-by-row').locator('> *').first().boundingBox();

@@ -33,7 +33,7 @@ const BannerCard = observer(function BannerCard(props: { banner: SliderModel; po
             className="home-banner__name"
             style={textStyleCss(boldTextStyle({ fontSize: 20, color: whiteColor }))}
           >
-            {banner.name}
+            <bdi>{banner.name}</bdi>
           </span>
         )}
         {banner.description !== '' && (
@@ -41,7 +41,7 @@ const BannerCard = observer(function BannerCard(props: { banner: SliderModel; po
             className="home-banner__description"
             style={textStyleCss(primaryTextStyle({ fontSize: 14, color: whiteColor }))}
           >
-            {banner.description}
+            <bdi>{banner.description}</bdi>
           </span>
         )}
         <button
