@@ -9,6 +9,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BaseLanguage } from '../src/locale/language';
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
+import { formatDateYYYYmmdd } from '../src/utils/extension/date_extensions';
 import { findings } from './accessibility';
 import {
   AT_LAB,
@@ -28,7 +29,6 @@ import {
   SIGNED_OUT,
   closeBrowser,
   closePages,
-  isoDay,
   nextOpenDay,
   openApp,
   overrideEndpoint,
@@ -197,7 +197,7 @@ describe.each(['light', 'dark'] as const)('changing an appointment in %s', (colo
     await dateSheet.getByTestId('reschedule-date').click();
     // The calendar opens on today.
     await pickCalendarDay(page, pick);
-    expect(await dateSheet.getByTestId('reschedule-date').textContent()).toBe(isoDay(pick));
+    expect(await dateSheet.getByTestId('reschedule-date').textContent()).toBe(formatDateYYYYmmdd(pick));
     const slot = dateSheet.getByTestId('reschedule-slot');
     // Each slot in the display time format, carrying the server's text.
     const option = slot.locator('option[value="16:30"]');
@@ -213,7 +213,7 @@ describe.each(['light', 'dark'] as const)('changing an appointment in %s', (colo
     const dialog = page.getByTestId('reschedule-dialog');
     await dialog.waitFor();
     expect((await dialog.getByTestId('summary-date').textContent())?.replace(/\s+/g, ' ')).toBe(
-      `${EN.dateAndTime}: ${isoDay(pick)} 16:30`,
+      `${EN.dateAndTime}: ${formatDateYYYYmmdd(pick)} 16:30`,
     );
     await dialog.getByTestId('reschedule-confirm').click();
     await expect.poll(() => toastsShown(page)).toContain(EN.pleaseAcceptTermsAndCondition);
@@ -227,7 +227,7 @@ describe.each(['light', 'dark'] as const)('changing an appointment in %s', (colo
       {
         id: REJECTED,
         status: 'reschedule',
-        appointment_date: isoDay(pick),
+        appointment_date: formatDateYYYYmmdd(pick),
         appointment_time: '16:30',
         reschedule_reason: 'The sample could not be used',
       },

@@ -299,10 +299,6 @@ export function nextOpenDay(from = new Date()): Date {
   return day;
 }
 
-/** A day as "yyyy-MM-dd". */
-export const isoDay = (day: Date) =>
-  [day.getFullYear(), day.getMonth() + 1, day.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
-
 /**
  * Taps `day` on the open date picker sheet, whose calendar shows the month of `shown`, going on a
  * month when it lies in the next one, and confirms it with the sheet's last button.

@@ -2,7 +2,6 @@
  * The user's help-desk tickets under the tabs All, Open and Closed, ten a page: pull to refresh,
  * the next page at the end, Add in the app bar.
  */
-
 import { observer } from 'mobx-react-lite';
 import { appColorSecondary, cssColor, currentAppTheme } from '../../app_theme';
 import { AppBarAddButton } from '../../components/app_bar_add_button';

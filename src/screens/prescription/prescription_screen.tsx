@@ -2,7 +2,6 @@
  * The signed-in user's prescriptions, ten a page, filtered by status: pull to refresh, the next
  * page at the end of the list, and Add in the app bar, which opens the upload sheet.
  */
-
 import { observer } from 'mobx-react-lite';
 import { boldTextStyle, cssColor, currentAppTheme, primaryTextStyle, textStyleCss } from '../../app_theme';
 import { AppBarAddButton } from '../../components/app_bar_add_button';

@@ -2,9 +2,7 @@
  * The signed-in user's medical reports, ten a page: pull to refresh, the next page at the end of
  * the list, Add in the app bar, and on each card its edit and delete actions.
  */
-
 import { observer } from 'mobx-react-lite';
-
 import { AppBarAddButton } from '../../components/app_bar_add_button';
 import { AppScaffold } from '../../components/app_scaffold';
 import { NoDataComponent } from '../../components/no_data_component';
