@@ -419,131 +419,184 @@ export function decodeJson(text: string): JsonValue {
 }
 
 /*
- * The fast road: the engine's own parser builds the tree (its objects are the
- * quickest to read), a scan of the text notes the kind of every number in text
- * order, and a walk of the tree in the same order puts the kinds back. Where the
- * tree's order can differ from the text's (keys that look like array indices, a
- * key given twice) or anything does not add up, it gives up and the full parser
- * above decides, with its own error for a text that is not JSON.
+ * The fast road: the engine's own parser builds the tree (its objects are the quickest
+ * to read), then one pass goes through the tree and the text side by side and reads the
+ * literal of every number to put its kind back. The tree says what comes next in the
+ * text, so the pass only steps over it: a key or a text written without escapes spans
+ * its length and two quotes, one with escapes is stepped over by finding its closing
+ * quote. Where the two do not line up, it gives up and the full parser above decides,
+ * with its own error for a text that is not JSON: a key given twice (the engine keeps
+ * the last value and the text has a member more than the tree), keys that look like
+ * array indices (the engine puts them first), nesting deeper than the full parser takes.
  */
+
+const NOT_ALIGNED = -1;
+
+// The text of the decoding under way (decoding never nests), and where the last number
+// read ended.
+let stepText = '';
+let numberEnd = 0;
 
 const KIND_INT = 0;
 const KIND_REAL = 1;
-const KIND_BIG = 2;
+const KIND_LONG = 2;
 
-// What the scan found, kept between the scan and the walk of one decoding (decoding never
-// nests, so one set serves): the kind of every number in text order, the keys of all objects
-// (a key given twice in one object shows as one key fewer in the tree), and start and end
-// of every integer literal beyond the safe range.
-let scanNumbers = new Uint8Array(1024);
-let scanNumberCount = 0;
-let scanKeyCount = 0;
-let scanBigLiterals: number[] = [];
-
-/** Scans a text that the engine has accepted as JSON; false where the tree's order may differ. */
-function scanKinds(text: string): boolean {
-  let numbers = scanNumbers;
-  let numberCount = 0;
-  let keyCount = 0;
-  let bigLiterals: number[] | undefined;
-  const length = text.length;
-  let pos = 0;
-  while (pos < length) {
-    const c = text.charCodeAt(pos);
-    if (c === 34) {
-      // A text: find its closing quote, stepping over escaped characters.
-      let end = text.indexOf('"', pos + 1);
-      while (text.charCodeAt(end - 1) === 92) {
-        let slashes = 1;
-        while (text.charCodeAt(end - 1 - slashes) === 92) slashes++;
-        if (slashes % 2 === 0) break;
-        end = text.indexOf('"', end + 1);
-      }
-      const first = text.charCodeAt(pos + 1);
-      if (first >= 48 && first <= 57) {
-        // A key like "12" is ordered first by the engine.
-        let after = end + 1;
-        while (text.charCodeAt(after) <= 32) after++;
-        if (text.charCodeAt(after) === 58) return false;
-      }
-      pos = end + 1;
-    } else if (c === 58) {
-      keyCount++;
-      pos++;
-    } else if (c === 45 || (c >= 48 && c <= 57)) {
-      const start = pos;
-      let kind = KIND_INT;
-      pos++;
-      for (;;) {
-        const d = text.charCodeAt(pos);
-        if (d >= 48 && d <= 57) pos++;
-        else if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
-          kind = KIND_REAL;
-          pos++;
-        } else break;
-      }
-      if (kind === KIND_INT && pos - start >= 16 && !Number.isSafeInteger(Number(text.slice(start, pos)))) {
-        kind = KIND_BIG;
-        (bigLiterals ??= []).push(start, pos);
-      }
-      if (numberCount === numbers.length) {
-        const grown = new Uint8Array(numbers.length * 2);
-        grown.set(numbers);
-        numbers = scanNumbers = grown;
-      }
-      numbers[numberCount++] = kind;
-    } else {
-      pos++;
+/** The kind of the number literal at `pos`, its end in `numberEnd`; NOT_ALIGNED when none is there. */
+function literalKind(pos: number): number {
+  const text = stepText;
+  const start = pos;
+  let c = text.charCodeAt(pos);
+  if (c === 45) c = text.charCodeAt(++pos);
+  if (!(c >= 48 && c <= 57)) return NOT_ALIGNED;
+  let kind = KIND_INT;
+  for (;;) {
+    c = text.charCodeAt(++pos);
+    if (c >= 48 && c <= 57) continue;
+    if (c === 46 || c === 101 || c === 69 || c === 43 || c === 45) {
+      kind = KIND_REAL;
+      continue;
     }
+    break;
   }
-  scanNumberCount = numberCount;
-  scanKeyCount = keyCount;
-  scanBigLiterals = bigLiterals ?? [];
-  return true;
+  numberEnd = pos;
+  return kind === KIND_INT && pos - start >= 16 ? KIND_LONG : kind;
 }
 
-class OrderMismatch extends Error {}
-
-// Where the walk has got to in the scan's findings.
-let walkText = '';
-let walkNumber = 0;
-let walkKeys = 0;
-let walkBig = 0;
-
-function kindOf(value: number): number | Num | bigint {
-  if (walkNumber >= scanNumberCount) throw new OrderMismatch();
-  const kind = scanNumbers[walkNumber++];
-  if (kind === KIND_INT) return value === 0 ? 0 : value;
-  if (kind === KIND_REAL) return Num.real(value);
-  const literal = walkText.slice(scanBigLiterals[walkBig++], scanBigLiterals[walkBig++]);
-  return BigInt(literal);
+/** A long integer literal: as the tree has it while exact, else as a bigint of its digits. */
+function longInteger(start: number, value: number): number | bigint | undefined {
+  if (Number.isSafeInteger(value)) return value;
+  const literal = stepText.slice(start, numberEnd);
+  // Only a literal that is the tree's number may stand for it.
+  return Number(literal) === value ? BigInt(literal) : undefined;
 }
 
-function walk(node: JsonObject | JsonValue[], depth: number): void {
-  if (depth > MAX_DEPTH) throw new OrderMismatch();
-  if (Array.isArray(node)) {
-    for (let i = 0; i < node.length; i++) {
-      const v = node[i];
-      if (typeof v === 'number') {
-        // An integer stays as the tree has it (only -0 is written, as 0); other kinds are replaced.
-        if (walkNumber < scanNumberCount && scanNumbers[walkNumber] === KIND_INT) {
-          walkNumber++;
-          if (v === 0) node[i] = 0;
-        } else node[i] = kindOf(v);
-      } else if (v !== null && typeof v === 'object') walk(v as JsonObject | JsonValue[], depth + 1);
-    }
-    return;
+/** The end of the text whose opening quote is at `pos` and that decodes to `length` characters. */
+function textEnd(pos: number, length: number): number {
+  const text = stepText;
+  const end = pos + length + 1;
+  // A quote there that no backslash escapes closes the text: escapes would make it longer.
+  if (text.charCodeAt(end) === 34 && text.charCodeAt(end - 1) !== 92) return end + 1;
+  let quote = text.indexOf('"', pos + 1);
+  for (;;) {
+    if (quote < 0) return NOT_ALIGNED;
+    let slashes = 0;
+    while (text.charCodeAt(quote - 1 - slashes) === 92) slashes++;
+    if (slashes % 2 === 0) return quote + 1;
+    quote = text.indexOf('"', quote + 1);
   }
+}
+
+/** Steps over the members of `node`, whose '{' ends before `pos`; the end of its '}', or NOT_ALIGNED. */
+function stepObject(pos: number, node: JsonObject, depth: number): number {
+  const text = stepText;
+  let c: number;
+  let first = true;
   for (const key in node) {
-    walkKeys++;
+    c = text.charCodeAt(pos);
+    while (c <= 32) c = text.charCodeAt(++pos);
+    if (!first) {
+      if (c !== 44) return NOT_ALIGNED;
+      c = text.charCodeAt(++pos);
+      while (c <= 32) c = text.charCodeAt(++pos);
+    }
+    first = false;
+    const initial = key.charCodeAt(0);
+    if (c !== 34 || (initial >= 48 && initial <= 57)) return NOT_ALIGNED;
+    pos = textEnd(pos, key.length);
+    if (pos < 0) return NOT_ALIGNED;
+    c = text.charCodeAt(pos);
+    while (c <= 32) c = text.charCodeAt(++pos);
+    if (c !== 58) return NOT_ALIGNED;
+    c = text.charCodeAt(++pos);
+    while (c <= 32) c = text.charCodeAt(++pos);
     const v = node[key];
-    if (typeof v === 'number') {
-      if (walkNumber < scanNumberCount && scanNumbers[walkNumber] === KIND_INT) {
-        walkNumber++;
+    if (typeof v === 'string') {
+      if (c !== 34) return NOT_ALIGNED;
+      pos = textEnd(pos, v.length);
+    } else if (typeof v === 'number') {
+      const kind = literalKind(pos);
+      if (kind === KIND_REAL) node[key] = Num.real(v);
+      else if (kind === KIND_INT) {
+        // "-0" is the integer 0
         if (v === 0) node[key] = 0;
-      } else node[key] = kindOf(v);
-    } else if (v !== null && typeof v === 'object') walk(v as JsonObject | JsonValue[], depth + 1);
+      } else if (kind === KIND_LONG) {
+        const long = longInteger(pos, v);
+        if (long === undefined) return NOT_ALIGNED;
+        node[key] = long;
+      } else return NOT_ALIGNED;
+      pos = numberEnd;
+    } else if (v === null) {
+      if (c !== 110) return NOT_ALIGNED;
+      pos += 4;
+    } else if (v === true) {
+      if (c !== 116) return NOT_ALIGNED;
+      pos += 4;
+    } else if (v === false) {
+      if (c !== 102) return NOT_ALIGNED;
+      pos += 5;
+    } else if (depth >= MAX_DEPTH) {
+      return NOT_ALIGNED;
+    } else if (Array.isArray(v)) {
+      pos = c === 91 ? stepArray(pos + 1, v, depth + 1) : NOT_ALIGNED;
+    } else {
+      pos = c === 123 ? stepObject(pos + 1, v as JsonObject, depth + 1) : NOT_ALIGNED;
+    }
+    if (pos < 0) return NOT_ALIGNED;
   }
+  c = text.charCodeAt(pos);
+  while (c <= 32) c = text.charCodeAt(++pos);
+  return c === 125 ? pos + 1 : NOT_ALIGNED;
+}
+
+/** Steps over the elements of `node`, whose '[' ends before `pos`; the end of its ']', or NOT_ALIGNED. */
+function stepArray(pos: number, node: JsonValue[], depth: number): number {
+  const text = stepText;
+  let c: number;
+  const length = node.length;
+  for (let i = 0; i < length; i++) {
+    c = text.charCodeAt(pos);
+    while (c <= 32) c = text.charCodeAt(++pos);
+    if (i > 0) {
+      if (c !== 44) return NOT_ALIGNED;
+      c = text.charCodeAt(++pos);
+      while (c <= 32) c = text.charCodeAt(++pos);
+    }
+    const v = node[i];
+    if (typeof v === 'string') {
+      if (c !== 34) return NOT_ALIGNED;
+      pos = textEnd(pos, v.length);
+    } else if (typeof v === 'number') {
+      const kind = literalKind(pos);
+      if (kind === KIND_REAL) node[i] = Num.real(v);
+      else if (kind === KIND_INT) {
+        if (v === 0) node[i] = 0;
+      } else if (kind === KIND_LONG) {
+        const long = longInteger(pos, v);
+        if (long === undefined) return NOT_ALIGNED;
+        node[i] = long;
+      } else return NOT_ALIGNED;
+      pos = numberEnd;
+    } else if (v === null) {
+      if (c !== 110) return NOT_ALIGNED;
+      pos += 4;
+    } else if (v === true) {
+      if (c !== 116) return NOT_ALIGNED;
+      pos += 4;
+    } else if (v === false) {
+      if (c !== 102) return NOT_ALIGNED;
+      pos += 5;
+    } else if (depth >= MAX_DEPTH) {
+      return NOT_ALIGNED;
+    } else if (Array.isArray(v)) {
+      pos = c === 91 ? stepArray(pos + 1, v, depth + 1) : NOT_ALIGNED;
+    } else {
+      pos = c === 123 ? stepObject(pos + 1, v as JsonObject, depth + 1) : NOT_ALIGNED;
+    }
+    if (pos < 0) return NOT_ALIGNED;
+  }
+  c = text.charCodeAt(pos);
+  while (c <= 32) c = text.charCodeAt(++pos);
+  return c === 93 ? pos + 1 : NOT_ALIGNED;
 }
 
 function decodeNative(text: string): JsonValue | undefined {
@@ -557,21 +610,22 @@ function decodeNative(text: string): JsonValue | undefined {
     // A lone scalar: the full parser is as quick.
     return undefined;
   }
-  if (!scanKinds(text)) return undefined;
-  walkText = text;
-  walkNumber = 0;
-  walkKeys = 0;
-  walkBig = 0;
+  let pos = 0;
+  // Outside texts, the engine has let nothing below a space through but JSON's spaces.
+  while (text.charCodeAt(pos) <= 32) pos++;
+  stepText = text;
   try {
-    walk(tree as JsonObject | JsonValue[], 1);
+    pos = Array.isArray(tree) ? stepArray(pos + 1, tree, 1) : stepObject(pos + 1, tree as JsonObject, 1);
   } catch (error) {
-    if (error instanceof OrderMismatch || error instanceof RangeError) return undefined;
+    // Nesting deeper than the stack holds: the full parser reports it.
+    if (error instanceof RangeError) return undefined;
     throw error;
   } finally {
-    walkText = '';
+    stepText = '';
   }
-  if (walkNumber !== scanNumberCount || walkKeys !== scanKeyCount) return undefined;
-  return tree;
+  if (pos < 0) return undefined;
+  while (text.charCodeAt(pos) <= 32) pos++;
+  return pos === text.length ? tree : undefined;
 }
 
 /** Decodes a JSON text, or gives undefined when it is not JSON. */
