@@ -143,7 +143,7 @@ export class LabController extends BaseController {
     try {
       const rows = await this.guard(
         this.labAPIService.getLabList(
-          page === 1 ? [] : [...this.labList],
+          page === 1 ? [] : this.labList.slice(),
           (isLastPage) => {
             if (isNewest()) this.setLastPage(isLastPage);
           },

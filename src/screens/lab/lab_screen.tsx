@@ -91,6 +91,8 @@ const LabRow = observer(function LabRow(props: { controller: LabController; lab:
   );
 });
 
+const labKey = (lab: LabModel) => lab.labId;
+
 const LabListArea = observer(function LabListArea(props: { controller: LabController }) {
   const { controller } = props;
   const texts = locale.get();
@@ -118,7 +120,7 @@ const LabListArea = observer(function LabListArea(props: { controller: LabContro
   return (
     <VirtualList
       rows={controller.labList}
-      keyOf={(lab) => lab.labId}
+      keyOf={labKey}
       renderRow={(lab) => <LabRow controller={controller} lab={lab} />}
       onEndReached={() => void controller.onNextPage()}
       layoutKey={controller.showUseCurrentLocation}

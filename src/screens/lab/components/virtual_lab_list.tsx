@@ -3,7 +3,7 @@
  * own scroll area scrolls, each row is measured once drawn, and reaching the last row asks for the
  * next page.
  */
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 
@@ -66,6 +66,9 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
     if (list.current && scroller) setMargin(offsetIn(list.current, scroller));
   }, [scroller, layoutKey]);
   const { rows, keyOf } = props;
+  // The virtualizer lays out every row again whenever this function changes: it changes only with
+  // the rows, not with each scroll.
+  const getItemKey = useCallback((index: number) => keyOf(rows[index]), [rows, keyOf]);
   // The virtualizer's functions change with its state; this view is not memoised by the compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -78,7 +81,7 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
     useFlushSync: false,
     scrollMargin: margin,
     initialRect: { width: 390, height: 844 },
-    getItemKey: (index) => keyOf(rows[index]),
+    getItemKey,
   });
   const items = virtualizer.getVirtualItems();
   // The keys drawn in the last commit; a row not among them is new and waits for its frame.
