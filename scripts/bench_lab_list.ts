@@ -63,17 +63,23 @@ export async function measureLabListScroll(pageUrl: string): Promise<ScrollResul
         for (const entry of list.getEntries()) window.__longTasks!.push(entry.duration);
       }).observe({ type: 'longtask' });
     });
-    const rows = () =>
-      page.locator('[data-testid="lab-list"]').evaluate((list) => Number(list.getAttribute('data-rows')));
+    // Read with a plain query: a locator's selector engine walks the whole page, shadow roots too,
+    // and its garbage would be collected inside the scroll being measured.
+    const listState = () =>
+      page.evaluate(() => {
+        const list = document.querySelector('[data-testid="lab-list"]');
+        return {
+          rows: Number(list?.getAttribute('data-rows') ?? 0),
+          lastPage: list?.getAttribute('data-last-page') === 'true',
+        };
+      });
     await page.mouse.move(195, 600);
     // Down until the last page is in and the end of the list is reached, as a thumb would: a flick, a pause.
     while (Date.now() - started < TIMEOUT_MS) {
       await page.mouse.wheel(0, 900);
       await page.waitForTimeout(120);
-      const atEnd = await page
-        .locator('[data-testid="lab-list"]')
-        .evaluate((list) => list.getAttribute('data-last-page') === 'true');
-      if (atEnd && (await rows()) >= LAB_ROWS) break;
+      const state = await listState();
+      if (state.lastPage && state.rows >= LAB_ROWS) break;
     }
     // And back up the whole list.
     for (let i = 0; i < 2000 && Date.now() - started < TIMEOUT_MS; i++) {
@@ -89,7 +95,7 @@ export async function measureLabListScroll(pageUrl: string): Promise<ScrollResul
     await page.waitForTimeout(300);
     if (errors.length > 0) throw new Error(errors.join(' | '));
     return {
-      rows: await rows(),
+      rows: (await listState()).rows,
       longTasks: await page.evaluate(() => window.__longTasks ?? []),
       cardsInPage: await page.locator('[data-testid="lab-card"]').count(),
       seconds: (Date.now() - started) / 1000,
