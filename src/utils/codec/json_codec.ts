@@ -486,6 +486,17 @@ function textEnd(pos: number, length: number): number {
   }
 }
 
+/** Steps over the value at `pos` (`c` its first character) that the tree has as `value`, no number. */
+function stepValue(pos: number, c: number, value: JsonValue, depth: number): number {
+  if (typeof value === 'string') return c === 34 ? textEnd(pos, value.length) : NOT_ALIGNED;
+  if (value === null) return c === 110 ? pos + 4 : NOT_ALIGNED;
+  if (value === true) return c === 116 ? pos + 4 : NOT_ALIGNED;
+  if (value === false) return c === 102 ? pos + 5 : NOT_ALIGNED;
+  if (depth >= MAX_DEPTH) return NOT_ALIGNED;
+  if (Array.isArray(value)) return c === 91 ? stepArray(pos + 1, value, depth + 1) : NOT_ALIGNED;
+  return c === 123 ? stepObject(pos + 1, value as JsonObject, depth + 1) : NOT_ALIGNED;
+}
+
 /** Steps over the members of `node`, whose '{' ends before `pos`; the end of its '}', or NOT_ALIGNED. */
 function stepObject(pos: number, node: JsonObject, depth: number): number {
   const text = stepText;
@@ -510,37 +521,18 @@ function stepObject(pos: number, node: JsonObject, depth: number): number {
     c = text.charCodeAt(++pos);
     while (c <= 32) c = text.charCodeAt(++pos);
     const v = node[key];
-    if (typeof v === 'string') {
-      if (c !== 34) return NOT_ALIGNED;
-      pos = textEnd(pos, v.length);
-    } else if (typeof v === 'number') {
+    if (typeof v === 'number') {
       const kind = literalKind(pos);
       if (kind === KIND_REAL) node[key] = Num.real(v);
       else if (kind === KIND_INT) {
-        // "-0" is the integer 0
-        if (v === 0) node[key] = 0;
-      } else if (kind === KIND_LONG) {
-        const long = longInteger(pos, v);
+        if (v === 0) node[key] = 0; // "-0" is the integer 0
+      } else {
+        const long = kind === KIND_LONG ? longInteger(pos, v) : undefined;
         if (long === undefined) return NOT_ALIGNED;
         node[key] = long;
-      } else return NOT_ALIGNED;
+      }
       pos = numberEnd;
-    } else if (v === null) {
-      if (c !== 110) return NOT_ALIGNED;
-      pos += 4;
-    } else if (v === true) {
-      if (c !== 116) return NOT_ALIGNED;
-      pos += 4;
-    } else if (v === false) {
-      if (c !== 102) return NOT_ALIGNED;
-      pos += 5;
-    } else if (depth >= MAX_DEPTH) {
-      return NOT_ALIGNED;
-    } else if (Array.isArray(v)) {
-      pos = c === 91 ? stepArray(pos + 1, v, depth + 1) : NOT_ALIGNED;
-    } else {
-      pos = c === 123 ? stepObject(pos + 1, v as JsonObject, depth + 1) : NOT_ALIGNED;
-    }
+    } else pos = stepValue(pos, c, v, depth);
     if (pos < 0) return NOT_ALIGNED;
   }
   c = text.charCodeAt(pos);
@@ -562,36 +554,18 @@ function stepArray(pos: number, node: JsonValue[], depth: number): number {
       while (c <= 32) c = text.charCodeAt(++pos);
     }
     const v = node[i];
-    if (typeof v === 'string') {
-      if (c !== 34) return NOT_ALIGNED;
-      pos = textEnd(pos, v.length);
-    } else if (typeof v === 'number') {
+    if (typeof v === 'number') {
       const kind = literalKind(pos);
       if (kind === KIND_REAL) node[i] = Num.real(v);
       else if (kind === KIND_INT) {
-        if (v === 0) node[i] = 0;
-      } else if (kind === KIND_LONG) {
-        const long = longInteger(pos, v);
+        if (v === 0) node[i] = 0; // "-0" is the integer 0
+      } else {
+        const long = kind === KIND_LONG ? longInteger(pos, v) : undefined;
         if (long === undefined) return NOT_ALIGNED;
         node[i] = long;
-      } else return NOT_ALIGNED;
+      }
       pos = numberEnd;
-    } else if (v === null) {
-      if (c !== 110) return NOT_ALIGNED;
-      pos += 4;
-    } else if (v === true) {
-      if (c !== 116) return NOT_ALIGNED;
-      pos += 4;
-    } else if (v === false) {
-      if (c !== 102) return NOT_ALIGNED;
-      pos += 5;
-    } else if (depth >= MAX_DEPTH) {
-      return NOT_ALIGNED;
-    } else if (Array.isArray(v)) {
-      pos = c === 91 ? stepArray(pos + 1, v, depth + 1) : NOT_ALIGNED;
-    } else {
-      pos = c === 123 ? stepObject(pos + 1, v as JsonObject, depth + 1) : NOT_ALIGNED;
-    }
+    } else pos = stepValue(pos, c, v, depth);
     if (pos < 0) return NOT_ALIGNED;
   }
   c = text.charCodeAt(pos);
