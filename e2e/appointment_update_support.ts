@@ -1,4 +1,4 @@
-/* The appointment update flows: a seeded appointment opened from the Appointments tab, and a day to pick. */
+/* The appointment update flows: a seeded appointment opened from the Appointments tab. */
 import type { Page } from 'playwright-core';
 import type { BaseLanguage } from '../src/locale/language';
 import { LanguageEn } from '../src/locale/language_en';

@@ -188,28 +188,24 @@ describe('kinds survive whatever order the keys come in', () => {
   });
 
   /** `value` written as another encoder may write it: spaces between tokens, characters escaped. */
-  function looseJson(value: unknown, choice: () => number): string {
-    const space = () => ['', '', ' ', '\n  ', '\t', '\r\n'][Math.floor(choice() * 6)];
+  function looseJson(value: unknown, pick: <T>(...options: T[]) => T): string {
+    const space = () => pick('', ' ', '\n  ', '\t', '\r\n');
     const text = (s: string) => {
       let out = '"';
       for (let i = 0; i < s.length; i++) {
-        const unit = s.charCodeAt(i);
-        out +=
-          choice() < 0.3
-            ? `\\u${unit.toString(16).padStart(4, '0')}`
-            : s[i] === '/' && choice() < 0.5
-              ? '\\/'
-              : JSON.stringify(s[i]).slice(1, -1);
+        const written = JSON.stringify(s[i]).slice(1, -1);
+        const escaped = `\\u${s.charCodeAt(i).toString(16).padStart(4, '0')}`;
+        out += s[i] === '/' ? pick(written, escaped, '\\/') : pick(written, written, escaped);
       }
       return `${out}"`;
     };
     if (typeof value === 'string') return text(value);
     if (Array.isArray(value)) {
-      return `[${space()}${value.map((v) => looseJson(v, choice)).join(`${space()},${space()}`)}${space()}]`;
+      return `[${space()}${value.map((v) => looseJson(v, pick)).join(`${space()},${space()}`)}${space()}]`;
     }
     if (value !== null && typeof value === 'object' && !(value instanceof Num)) {
       const members = Object.entries(value).map(
-        ([key, v]) => `${text(key)}${space()}:${space()}${looseJson(v, choice)}`,
+        ([key, v]) => `${text(key)}${space()}:${space()}${looseJson(v, pick)}`,
       );
       return `{${space()}${members.join(`${space()},${space()}`)}${space()}}`;
     }
@@ -218,16 +214,9 @@ describe('kinds survive whatever order the keys come in', () => {
 
   it('decodes any tree however its text is spaced and escaped', async () => {
     await fc.assert(
-      fc.property(tree.value, fc.integer(), (value, seed) => {
-        // A small seeded generator (mulberry32) picks the spaces and escapes.
-        let state = seed >>> 0;
-        const choice = () => {
-          state = (state + 0x6d2b79f5) >>> 0;
-          let t = Math.imul(state ^ (state >>> 15), 1 | state);
-          t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-          return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-        };
-        const text = `  ${looseJson(value, choice)}\n`;
+      fc.property(tree.value, fc.gen(), (value, g) => {
+        const pick = <T>(...options: T[]) => g(fc.constantFrom, ...options);
+        const text = `  ${looseJson(value, pick)}\n`;
         expect(encodeJson(decodeJson(text))).toBe(encodeJson(value));
       }),
       { numRuns: 2000 },
