@@ -34,7 +34,13 @@ beforeEach(() => {
   void removeAllAndPush(() => <p>first page</p>);
   runInAction(() => (appStore.isDarkMode = false));
 });
-afterEach(() => {
+afterEach(async () => {
+  // ion-app loads in a task of its own, then schedules its device wiring. On a busy machine that
+  // task can come after the test, even after this file's window is gone. Let it come while the
+  // page is still here: the unmount then cancels the wiring.
+  const ionApp = document.querySelector('ion-app');
+  for (let frame = 0; ionApp && !ionApp.classList.contains('hydrated') && frame < 100; frame++)
+    await act(() => vi.advanceTimersByTimeAsync(16));
   cleanup();
   pageStack.reset();
   vi.useRealTimers();
