@@ -97,6 +97,9 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
   const waiting = shown.length < items.length;
   useLayoutEffect(() => {
     drawn.current = new Set(shown.map((item) => item.key));
+    // A new row is laid out now, in this task, rather than in the browser's next frame, where it
+    // would come on top of that frame's own work (the scroll, the paint, the pointer's hover).
+    if (added > 0) void list.current?.offsetHeight;
   });
   useEffect(() => {
     if (!waiting) return;
