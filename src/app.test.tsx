@@ -27,20 +27,18 @@ function platform() {
 let statusBar: FakeStatusBar;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  // This page never goes idle, so ion-app's idle start-up never runs: it wires the device (taps,
+  // the keyboard, the hardware back button) through modules it imports then, and one that comes
+  // in after this file's window is gone would throw there.
+  vi.stubGlobal('requestIdleCallback', () => 0);
+  vi.useFakeTimers({ toNotFake: ['requestIdleCallback', 'cancelIdleCallback'] });
   statusBar = setStatusBar(new FakeStatusBar());
   pageStack.reset();
   // A page already on the stack, so the splash (and its start requests) stays out of these tests.
   void removeAllAndPush(() => <p>first page</p>);
   runInAction(() => (appStore.isDarkMode = false));
 });
-afterEach(async () => {
-  // ion-app loads in a task of its own, then schedules its device wiring. On a busy machine that
-  // task can come after the test, even after this file's window is gone. Let it come while the
-  // page is still here: the unmount then cancels the wiring.
-  const ionApp = document.querySelector('ion-app');
-  for (let frame = 0; ionApp && !ionApp.classList.contains('hydrated') && frame < 100; frame++)
-    await act(() => vi.advanceTimersByTimeAsync(16));
+afterEach(() => {
   cleanup();
   pageStack.reset();
   vi.useRealTimers();
