@@ -19,7 +19,6 @@ import { locale } from '../../../utils/common/language_state';
 import { launchCall, launchMail, launchMap } from '../../../utils/device/device_helpers';
 import { openLabDetails } from '../open_lab_details';
 import type { LabModel } from '../models/lab_model';
-import { LabIcon, type LabIconName } from './lab_icons';
 import './lab_components.css';
 
 export const OPEN_COLOR = 0xff219653;
@@ -43,18 +42,19 @@ export function LabStatusPill(props: { status: number }) {
     <span
       className="lab-status-pill"
       data-testid="lab-status"
-      style={{ background: cssColor(open ? OPEN_COLOR : CLOSE_COLOR) }}
+      style={{
+        ...textStyleCss(boldTextStyle({ fontSize: 12, color: whiteColor })),
+        background: cssColor(open ? OPEN_COLOR : CLOSE_COLOR),
+      }}
     >
-      <span style={textStyleCss(boldTextStyle({ fontSize: 12, color: whiteColor }))}>
-        {(open ? texts.open : texts.close).toUpperCase()}
-      </span>
+      {(open ? texts.open : texts.close).toUpperCase()}
     </span>
   );
 }
 
 /** One contact line of a card: icon and text, the whole line a link. */
 export function LabContactLine(props: {
-  icon: LabIconName;
+  icon: 'mail' | 'phone' | 'location';
   text: string;
   lines: 1 | 2;
   onTap: () => void;
@@ -64,9 +64,14 @@ export function LabContactLine(props: {
     event.stopPropagation();
     props.onTap();
   };
+  // The icon is the line's own background picture (lab_components.css): a list draws many of these.
   return (
-    <button type="button" className="lab-contact-line" data-testid={props.testId} onClick={tap}>
-      <LabIcon name={props.icon} className="lab-contact-line__icon" />
+    <button
+      type="button"
+      className={`lab-contact-line lab-contact-line--${props.icon}`}
+      data-testid={props.testId}
+      onClick={tap}
+    >
       <span
         className={`lab-contact-line__text lab-lines-${props.lines}`}
         style={textStyleCss(secondaryTextStyle({ fontSize: 14 }))}
@@ -178,10 +183,9 @@ export const LabComponent = observer(function LabComponent(props: LabComponentPr
           event.stopPropagation();
           void openLabDetails(lab.labId);
         }}
+        style={textStyleCss(buttonTextStyle({ fontSize: 14, textColor: appColorPrimary }))}
       >
-        <span style={textStyleCss(buttonTextStyle({ fontSize: 14, textColor: appColorPrimary }))}>
-          {texts.viewDetail}
-        </span>
+        {texts.viewDetail}
       </button>
     </article>
   );
