@@ -1,3 +1,4 @@
+import './platform/protected_storage/open_ahead';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryProtectedStorageBackend } from './memory_protected_storage_backend';
 import { protectedStorage, ProtectedStore, setProtectedStorageBackend } from './protected_storage';
-import { WebProtectedStorageBackend } from './web_protected_storage_backend';
+import { beginOpeningDatabase, WebProtectedStorageBackend } from './web_protected_storage_backend';
 
 let databaseCount = 0;
 const freshDatabase = () => `protected_test_${++databaseCount}`;
@@ -65,6 +65,28 @@ describe('protected storage', () => {
 });
 
 describe('WebProtectedStorageBackend', () => {
+  it('takes over a database opened ahead, once, and opens again after an opening that failed', async () => {
+    const name = freshDatabase();
+    beginOpeningDatabase(name);
+    const first = new ProtectedStore(new WebProtectedStorageBackend(name));
+    await first.load();
+    await first.write('API Token', secret);
+    const second = new ProtectedStore(new WebProtectedStorageBackend(name));
+    await second.load();
+    expect(second.read('API Token')).toBe(secret);
+
+    const failing = freshDatabase();
+    const open = vi.spyOn(indexedDB, 'open').mockImplementationOnce(() => {
+      throw new DOMException('blocked', 'UnknownError');
+    });
+    expect(() => beginOpeningDatabase(failing)).not.toThrow();
+    open.mockRestore();
+    const store = new ProtectedStore(new WebProtectedStorageBackend(failing));
+    await store.load();
+    await store.write('API Token', secret);
+    expect(store.read('API Token')).toBe(secret);
+  });
+
   it('round-trips values across restarts', async () => {
     const name = freshDatabase();
     const first = new ProtectedStore(new WebProtectedStorageBackend(name));

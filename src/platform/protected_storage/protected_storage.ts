@@ -10,7 +10,7 @@ import { log } from '../../utils/log/log';
 import { lazyAdapter } from '../adapter_slot';
 import { PreferencesStore } from '../preferences/preferences';
 import { MemoryProtectedStorageBackend } from './memory_protected_storage_backend';
-import { WebProtectedStorageBackend } from './web_protected_storage_backend';
+import { beginOpeningDatabase, WebProtectedStorageBackend } from './web_protected_storage_backend';
 
 export interface ProtectedStorage {
   load(): Promise<void>;
@@ -42,6 +42,15 @@ async function platformProtectedStorageBackend(): Promise<ProtectedStorageBacken
   if (WebProtectedStorageBackend.isAvailable()) return new WebProtectedStorageBackend();
   log('Protected storage: no Web Crypto here; secrets are kept for this session only');
   return new MemoryProtectedStorageBackend();
+}
+
+/**
+ * Begins opening the browser store's database, where the app's store will be the Web Crypto one,
+ * so that its first load (at start, after the Firebase set-up) does not wait for the opening.
+ */
+export function beginOpeningProtectedStorage(): void {
+  if (Capacitor.getPlatform() !== 'android' && WebProtectedStorageBackend.isAvailable())
+    beginOpeningDatabase();
 }
 
 /** The memory copy over one protected back end: loaded once, reads synchronous, writes in order. */

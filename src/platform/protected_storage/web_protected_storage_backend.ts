@@ -39,6 +39,36 @@ function isBytes(value: unknown): value is Uint8Array {
   return Object.prototype.toString.call(value) === '[object Uint8Array]';
 }
 
+export const PROTECTED_DATABASE = 'nuvaro_protected';
+
+function openDatabase(name: string): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const req = indexedDB.open(name, 1);
+    req.onupgradeneeded = () => {
+      const db = req.result;
+      if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
+      if (!db.objectStoreNames.contains(ENTRY_STORE)) db.createObjectStore(ENTRY_STORE);
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/** Databases whose opening was begun before their store's first read, by name; each is taken once. */
+const openedAhead = new Map<string, Promise<IDBDatabase>>();
+
+/**
+ * Begins opening the database `name` now (the browser opens it while the app's code runs); the
+ * next backend on it takes this opening over. A failed opening is left to that backend's own
+ * attempt.
+ */
+export function beginOpeningDatabase(name = PROTECTED_DATABASE): void {
+  if (openedAhead.has(name)) return;
+  const opening = openDatabase(name);
+  opening.catch(() => undefined);
+  openedAhead.set(name, opening);
+}
+
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
@@ -47,7 +77,7 @@ export class WebProtectedStorageBackend implements ProtectedStorageBackend {
   private database: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
 
-  constructor(databaseName = 'nuvaro_protected') {
+  constructor(databaseName = PROTECTED_DATABASE) {
     this.databaseName = databaseName;
   }
 
@@ -57,16 +87,13 @@ export class WebProtectedStorageBackend implements ProtectedStorageBackend {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open(this.databaseName, 1);
-      req.onupgradeneeded = () => {
-        const db = req.result;
-        if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
-        if (!db.objectStoreNames.contains(ENTRY_STORE)) db.createObjectStore(ENTRY_STORE);
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
+    if (this.database === undefined) {
+      const name = this.databaseName;
+      const ahead = openedAhead.get(name);
+      openedAhead.delete(name);
+      // An opening begun ahead that failed is tried once more, as a first opening would be.
+      this.database = ahead?.catch(() => openDatabase(name)) ?? openDatabase(name);
+    }
     return this.database;
   }
 
