@@ -27,6 +27,29 @@ const eagerEntryCompile: Plugin = {
   },
 };
 
+/*
+ * The app's text face, in the Latin subsets of its three weights, is asked for with the page
+ * rather than once the first text is laid out: the splash then draws its name in it at once, and
+ * no swap from the fallback face lays out the next screen again in the middle of its entry
+ * transition. The other scripts' subsets still load when a text needs them.
+ */
+const firstFace = /^assets\/inter-tight-latin-(400|600|700)-normal-[\w-]+\.woff2$/;
+const preloadFirstFace: Plugin = {
+  name: 'nuvaro:preload-first-face',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, context) {
+      const files = Object.keys(context.bundle ?? {}).filter((name) => firstFace.test(name));
+      return files.map((file) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `/${file}` },
+        injectTo: 'head' as const,
+      }));
+    },
+  },
+};
+
 /** The entry chunk and every chunk it imports statically: what is fetched before the first screen. */
 function firstLoad(
   bundle: Rolldown.OutputBundle,
@@ -117,7 +140,7 @@ const DOM_TESTS = [
 ];
 
 export default defineConfig({
-  plugins: [react(), eagerEntryCompile, chunkSizeWarning],
+  plugins: [react(), eagerEntryCompile, chunkSizeWarning, preloadFirstFace],
   // Absolute, so the scripts and pictures load whatever address the app is opened at.
   base: '/',
   build: {

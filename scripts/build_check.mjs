@@ -1,7 +1,8 @@
 // The production build check of `npm test`: the app builds without a warning, into a folder of
 // its own (never dist/, which a running `npm start` serves), and its first load carries only
-// what the first screen draws. Exits 1 on any failure.
-import { mkdtempSync, rmSync } from 'node:fs';
+// what the first screen draws, and the page asks for the text face's three weights ahead. Exits 1
+// on any failure.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, createLogger } from 'vite';
@@ -76,6 +77,14 @@ try {
     plugins: [firstLoadModules],
     build: { outDir, emptyOutDir: true },
   });
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const faces = page.match(/<link rel="preload" as="font"[^>]*>/g) ?? [];
+  if (faces.length !== 3) {
+    console.error(
+      `The page asks ahead for ${faces.length} text faces, not the three weights of the first screen.`,
+    );
+    ok = false;
+  }
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   ok = false;
@@ -93,5 +102,8 @@ for (const [what, pattern] of NOT_AT_START) {
   console.error(`The first load carries ${what}:\n  ${found.join('\n  ')}`);
   ok = false;
 }
-if (ok) console.log('The build is clean, and its first load carries only what the first screen draws.');
+if (ok)
+  console.log(
+    'The build is clean, its first load carries only what the first screen draws, and the page asks for its text face ahead.',
+  );
 process.exit(ok ? 0 : 1);
