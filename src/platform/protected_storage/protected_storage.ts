@@ -29,17 +29,26 @@ export interface ProtectedStorageBackend {
   clear(): Promise<void>;
 }
 
+type BackendKind = 'native' | 'web' | 'memory';
+
 /**
- * Picks the store on first use: the Keystore plugin on Android (loaded then), the Web Crypto
- * store in a browser that has one (part of the first download: every start in a browser reads
- * it), else the in-memory stand-in (nothing is kept in the clear).
+ * The store this platform uses: the Keystore plugin on Android, the Web Crypto store in a browser
+ * that has one (part of the first download: every start in a browser reads it), else the
+ * in-memory stand-in (nothing is kept in the clear).
  */
+function platformBackendKind(): BackendKind {
+  if (Capacitor.getPlatform() === 'android') return 'native';
+  return WebProtectedStorageBackend.isAvailable() ? 'web' : 'memory';
+}
+
+/** Makes the platform's store on first use (the Keystore plugin is loaded then). */
 async function platformProtectedStorageBackend(): Promise<ProtectedStorageBackend> {
-  if (Capacitor.getPlatform() === 'android') {
+  const kind = platformBackendKind();
+  if (kind === 'native') {
     const { NativeProtectedStorageBackend } = await import('./native_protected_storage_backend');
     return new NativeProtectedStorageBackend();
   }
-  if (WebProtectedStorageBackend.isAvailable()) return new WebProtectedStorageBackend();
+  if (kind === 'web') return new WebProtectedStorageBackend();
   log('Protected storage: no Web Crypto here; secrets are kept for this session only');
   return new MemoryProtectedStorageBackend();
 }
@@ -49,8 +58,7 @@ async function platformProtectedStorageBackend(): Promise<ProtectedStorageBacken
  * so that its first load (at start, after the Firebase set-up) does not wait for the opening.
  */
 export function beginOpeningProtectedStorage(): void {
-  if (Capacitor.getPlatform() !== 'android' && WebProtectedStorageBackend.isAvailable())
-    beginOpeningDatabase();
+  if (platformBackendKind() === 'web') beginOpeningDatabase();
 }
 
 /** The memory copy over one protected back end: loaded once, reads synchronous, writes in order. */

@@ -39,7 +39,7 @@ function isBytes(value: unknown): value is Uint8Array {
   return Object.prototype.toString.call(value) === '[object Uint8Array]';
 }
 
-export const PROTECTED_DATABASE = 'nuvaro_protected';
+const PROTECTED_DATABASE = 'nuvaro_protected';
 
 function openDatabase(name: string): Promise<IDBDatabase> {
   return new Promise<IDBDatabase>((resolve, reject) => {
