@@ -22,7 +22,19 @@ const eagerEntryCompile: Plugin = {
   generateBundle: {
     order: 'post',
     handler(_options, bundle) {
-      for (const chunk of firstLoad(bundle)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      for (const chunk of firstLoad(bundle)) {
+        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        // The hint is a line of its own, so the chunk's source map starts one line lower.
+        const mapFile = bundle[`${chunk.fileName}.map`];
+        if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+          // A source map of the build, not a reply: no number kinds to keep.
+          // eslint-disable-next-line no-restricted-syntax
+          const map = JSON.parse(mapFile.source) as { mappings: string };
+          map.mappings = `;${map.mappings}`;
+          mapFile.source = JSON.stringify(map);
+        }
+        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+      }
     },
   },
 };
