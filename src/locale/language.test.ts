@@ -67,6 +67,8 @@ describe('the text table', () => {
 
     it.skipIf(!language)('has a non-empty text of its own for every key', () => {
       expect(Object.isFrozen(language)).toBe(true);
+      // Each one made is an object of its own (a switch to the same language is still a change).
+      expect(languageOf(code)).not.toBe(language);
       expect(membersOf(language!).texts.sort()).toEqual([...englishMembers.texts].sort());
       const empty = englishMembers.texts.filter((key) => {
         const text = language![key];

@@ -463,14 +463,15 @@ export interface Texts {
 export type TextKey = keyof Texts;
 
 /**
- * Makes a language object: a frozen copy of the language's texts, each an own data property,
- * whose prototype is that of the class being made (the one with the eight operations). A
- * copy of an object literal keeps the literal's fast property layout, which properties added
- * one by one to `this` would not for four hundred texts.
+ * Makes a language object: the language's texts, each an own data property, frozen, with the
+ * prototype of the class being made (the one with the eight operations). `texts` must be a new
+ * object literal of the caller's own, which becomes the language object: a literal keeps its fast
+ * property layout, which a copy of it would not (copying four hundred texts one by one cost
+ * about 4 ms for the first language made, at start) and properties added to `this` would not.
  */
 class TextObject {
   constructor(texts: Texts) {
-    return Object.freeze(Object.setPrototypeOf({ ...texts }, new.target.prototype) as this);
+    return Object.freeze(Object.setPrototypeOf(texts, new.target.prototype) as this);
   }
 }
 

@@ -1,8 +1,8 @@
 /* Arabic, laid out right to left. */
 import { BaseLanguage, type TextKey } from './language';
 
-/** The Arabic text of every key. */
-const TEXTS = {
+/** The Arabic text of every key, in a new object on each call. */
+const texts = () => ({
   /* ---------- App frame, records and shared views ---------- */
   accepted: 'مقبول',
   acceptsBothCashAndOnlinePayments: 'يقبل الدفع نقدًا وعبر الإنترنت',
@@ -459,11 +459,11 @@ const TEXTS = {
 
   /* ---------- Appointments: live tracking of the collector ---------- */
   shareTrackingLink: 'مشاركة رابط التتبّع',
-} satisfies Record<TextKey, string>;
+}) satisfies Record<TextKey, string>;
 
 export class LanguageAr extends BaseLanguage {
   constructor() {
-    super(TEXTS);
+    super(texts());
   }
 
   /* ---------- texts built around arguments ---------- */

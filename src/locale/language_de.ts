@@ -1,8 +1,8 @@
 /* German, addressing the user formally ("Sie"). */
 import { BaseLanguage, type TextKey } from './language';
 
-/** The German text of every key. */
-const TEXTS = {
+/** The German text of every key, in a new object on each call. */
+const texts = () => ({
   /* ---------- App frame, records and shared views ---------- */
   accepted: 'Angenommen',
   acceptsBothCashAndOnlinePayments: 'Akzeptiert Barzahlung und Online-Zahlung',
@@ -474,11 +474,11 @@ const TEXTS = {
 
   /* ---------- Appointments: live tracking of the collector ---------- */
   shareTrackingLink: 'Tracking-Link teilen',
-} satisfies Record<TextKey, string>;
+}) satisfies Record<TextKey, string>;
 
 export class LanguageDe extends BaseLanguage {
   constructor() {
-    super(TEXTS);
+    super(texts());
   }
 
   /* ---------- texts built around arguments ---------- */

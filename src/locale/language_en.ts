@@ -1,8 +1,8 @@
 /* English: the language at start and the fallback for any code the app does not offer. */
 import { BaseLanguage, type TextKey } from './language';
 
-/** The English text of every key. */
-const TEXTS = {
+/** The English text of every key, in a new object on each call. */
+const texts = () => ({
   /* ---------- App frame, records and shared views ---------- */
   accepted: 'Accepted',
   acceptsBothCashAndOnlinePayments: 'Accepts both cash and online payments',
@@ -467,11 +467,11 @@ const TEXTS = {
 
   /* ---------- Appointments: live tracking of the collector ---------- */
   shareTrackingLink: 'Share tracking link',
-} satisfies Record<TextKey, string>;
+}) satisfies Record<TextKey, string>;
 
 export class LanguageEn extends BaseLanguage {
   constructor() {
-    super(TEXTS);
+    super(texts());
   }
 
   /* ---------- texts built around arguments ---------- */

@@ -1,8 +1,8 @@
 /* French. Labels that a value follows end in " : ", with the blank before the colon. */
 import { BaseLanguage, type TextKey } from './language';
 
-/** The French text of every key. */
-const TEXTS = {
+/** The French text of every key, in a new object on each call. */
+const texts = () => ({
   /* ---------- App frame, records and shared views ---------- */
   accepted: 'Accepté',
   acceptsBothCashAndOnlinePayments: 'Accepte les paiements en espèces et en ligne',
@@ -473,11 +473,11 @@ const TEXTS = {
 
   /* ---------- Appointments: live tracking of the collector ---------- */
   shareTrackingLink: 'Partager le lien de suivi',
-} satisfies Record<TextKey, string>;
+}) satisfies Record<TextKey, string>;
 
 export class LanguageFr extends BaseLanguage {
   constructor() {
-    super(TEXTS);
+    super(texts());
   }
 
   /* ---------- texts built around arguments ---------- */

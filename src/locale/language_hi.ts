@@ -1,8 +1,8 @@
 /* Hindi (Devanagari). Product names and OTP stay as they are; three appointment-mode texts stay English. */
 import { BaseLanguage, type TextKey } from './language';
 
-/** The Hindi text of every key. */
-const TEXTS = {
+/** The Hindi text of every key, in a new object on each call. */
+const texts = () => ({
   /* ---------- App frame, records and shared views ---------- */
   accepted: 'स्वीकृत',
   acceptsBothCashAndOnlinePayments: 'नकद और ऑनलाइन दोनों भुगतान स्वीकार करता है',
@@ -461,11 +461,11 @@ const TEXTS = {
 
   /* ---------- Appointments: live tracking of the collector ---------- */
   shareTrackingLink: 'ट्रैकिंग लिंक साझा करें',
-} satisfies Record<TextKey, string>;
+}) satisfies Record<TextKey, string>;
 
 export class LanguageHi extends BaseLanguage {
   constructor() {
-    super(TEXTS);
+    super(texts());
   }
 
   /* ---------- texts built around arguments ---------- */
