@@ -6,6 +6,7 @@
  */
 import { setupIonic } from './utils/widgets/ionic/setup_ionic';
 import { createElement } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { App, showFirstPage } from './app';
 import { bindThemeToDocument } from './app_theme';
@@ -81,9 +82,12 @@ function renderApp(): void {
   if (!root) throw new Error('The page has no #root element to draw the app in');
   // The configuration request and the first screen's code come in while the splash is drawn.
   beginStartSequence();
-  // One render draws the app with its first page, rather than a second one for the splash.
+  // One render draws the app with its first page, rather than a second one for the splash. It
+  // runs now, in this task, not in a task of its own queued behind the replies and the script
+  // compiles that come in meanwhile, so the first frame after it is the splash.
   showFirstPage();
-  createRoot(root).render(createElement(App));
+  const reactRoot = createRoot(root);
+  flushSync(() => reactRoot.render(createElement(App)));
 }
 
 /** The app's entry point. */
