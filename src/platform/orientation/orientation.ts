@@ -2,8 +2,10 @@
  * The screen orientation. The app is drawn in portrait only, upright or upside down: the start
  * locks it. In the native app the activity is declared "sensorPortrait" in the Android manifest,
  * which is that lock (an orientation plugin would allow upright only); in a browser the page asks
- * `screen.orientation.lock`, which most browsers refuse outside full screen: the refusal is
- * ignored, the layout is a phone's in either orientation.
+ * `screen.orientation.lock`, which browsers grant only to a page in full screen or to an installed
+ * web app. Anywhere else the page does not ask: the refusal would come back while the first frame
+ * is being drawn and cost it about 5 ms. A refusal is ignored; the layout is a phone's in either
+ * orientation.
  */
 import { Capacitor } from '@capacitor/core';
 import { adapterSlot } from '../adapter_slot';
@@ -15,10 +17,16 @@ export interface OrientationAdapter {
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 
+/** Whether the browser may grant the lock: the page is in full screen or runs as an installed app. */
+function mayLock(): boolean {
+  if (globalThis.document?.fullscreenElement) return true;
+  return globalThis.matchMedia?.('(display-mode: fullscreen), (display-mode: standalone)').matches === true;
+}
+
 export class DeviceOrientation implements OrientationAdapter {
   async lockPortrait(): Promise<void> {
     try {
-      if (Capacitor.isNativePlatform()) return;
+      if (Capacitor.isNativePlatform() || !mayLock()) return;
       const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
       await orientation?.lock?.('portrait');
     } catch {
