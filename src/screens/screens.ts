@@ -1,10 +1,16 @@
 /*
- * Every screen past the splash, loaded on first use. Navigation and the dashboard's tabs use
- * these, so a screen's code (and what only it needs) stays out of the first download;
- * `preload` fetches a screen's code ahead of its first showing.
+ * Every screen past the splash. Navigation and the dashboard's tabs use these. The two screens
+ * a start without a session opens after the splash, the walkthrough and the welcome screen, are
+ * small and come with the first download: fetching, compiling and running their code (and
+ * putting in their style sheets) at start took the splash's few frames more time than their
+ * 4 KB gzip of code. Every other screen is loaded on first use, so its code (and what only it
+ * needs) stays out of the first download; `preload` fetches a screen's code ahead of its first
+ * showing.
  */
 import { createElement, lazy, type ComponentType } from 'react';
 import { cachedDashboardRestored } from '../utils/common/common';
+import { WalkthroughScreen as Walkthrough } from './walkthrough/walkthrough_screen';
+import { WelcomeScreen as Welcome } from './welcome/welcome_screen';
 
 export interface Preloadable {
   /** Fetches the screen's code now; resolves when it is ready to draw. */
@@ -43,11 +49,13 @@ function lazyScreen<K extends string, M extends ScreenModule<K>>(
     Preloadable;
 }
 
-export const WalkthroughScreen = lazyScreen(
-  () => import('./walkthrough/walkthrough_screen'),
-  'WalkthroughScreen',
-);
-export const WelcomeScreen = lazyScreen(() => import('./welcome/welcome_screen'), 'WelcomeScreen');
+/** A screen of the first download: there is nothing to fetch ahead. */
+function loadedScreen<T extends object>(screen: T): T & Preloadable {
+  return Object.assign(screen, { preload: () => Promise.resolve() });
+}
+
+export const WalkthroughScreen = loadedScreen(Walkthrough);
+export const WelcomeScreen = loadedScreen(Welcome);
 export const DashboardScreen = lazyScreen(() => import('./dashboard/dashboard_screen'), 'DashboardScreen');
 export const SignInScreen = lazyScreen(() => import('./auth/sign_in/sign_in_screen'), 'SignInScreen');
 export const ForgotPasswordScreen = lazyScreen(

@@ -6,12 +6,14 @@ import { Capacitor } from '@capacitor/core';
 
 const RASTER = /\.(png|jpe?g|gif|webp|bmp)$/i;
 
-// Fixed when the app loads, so later changes of the page's address do not move the assets.
-const APP_BASE = new URL(import.meta.env.BASE_URL ?? '/', document.baseURI).href;
+// Fixed at the first picture the app draws, so later changes of the page's address do not move
+// the assets. Not read when the module loads: code that only names a screen needs no page.
+let appBase: string | undefined;
 
 /** The URL of an asset path of the app ("assets/..."), under the app's base. */
 export function assetUrl(path: string): string {
-  return new URL(path.replace(RASTER, '.svg'), APP_BASE).href;
+  appBase ??= new URL(import.meta.env.BASE_URL ?? '/', document.baseURI).href;
+  return new URL(path.replace(RASTER, '.svg'), appBase).href;
 }
 
 /**
