@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryProtectedStorageBackend } from './memory_protected_storage_backend';
 import { protectedStorage, ProtectedStore, setProtectedStorageBackend } from './protected_storage';
@@ -36,6 +37,17 @@ function contains(haystack: Uint8Array, needle: Uint8Array): boolean {
 }
 
 const secret = 'api-token-5f1c9e2b7d';
+
+/** The page's own script that begins opening the protected database before the app has loaded. */
+function pageOpeningScript(): string {
+  // The tests run from the project's folder.
+  const page = readFileSync('index.html', 'utf8');
+  const script = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+    .map((match) => match[1])
+    .find((source) => source.includes('nuvaroProtectedDatabase'));
+  if (script === undefined) throw new Error('The page begins no opening of the protected database');
+  return script;
+}
 
 describe('protected storage', () => {
   afterEach(() => {
@@ -211,5 +223,38 @@ describe('WebProtectedStorageBackend', () => {
     expect(store.read('API Token')).toBeUndefined();
     await store.write('API Token', 'new');
     expect(await new WebProtectedStorageBackend(name).readAll()).toEqual({ 'API Token': 'new' });
+  });
+});
+
+describe("the page's early opening of the protected database", () => {
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'Capacitor');
+    delete window.nuvaroProtectedDatabase;
+    vi.restoreAllMocks();
+  });
+
+  it('is taken over by the store, which keeps its values in the database the page made', async () => {
+    const open = vi.spyOn(indexedDB, 'open');
+    new Function(pageOpeningScript())();
+    expect(window.nuvaroProtectedDatabase).toBeDefined();
+    beginOpeningDatabase();
+    expect(window.nuvaroProtectedDatabase).toBeUndefined();
+    const store = new ProtectedStore(new WebProtectedStorageBackend());
+    await store.load();
+    await store.write('API Token', secret);
+    expect(open).toHaveBeenCalledTimes(1);
+
+    const next = new ProtectedStore(new WebProtectedStorageBackend());
+    await next.load();
+    expect(next.read('API Token')).toBe(secret);
+  });
+
+  it('is not begun on Android, whose Keystore keeps the values', () => {
+    Object.defineProperty(window, 'Capacitor', {
+      configurable: true,
+      value: { getPlatform: () => 'android' },
+    });
+    new Function(pageOpeningScript())();
+    expect(window.nuvaroProtectedDatabase).toBeUndefined();
   });
 });

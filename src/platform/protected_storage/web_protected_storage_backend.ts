@@ -54,17 +54,40 @@ function openDatabase(name: string): Promise<IDBDatabase> {
   });
 }
 
+declare global {
+  interface Window {
+    /** The page's own opening of the protected database (index.html), until the app takes it. */
+    nuvaroProtectedDatabase?: IDBOpenDBRequest;
+  }
+}
+
+/** The opening of `name` that the page began before the app's code had loaded, taken once. */
+function openingBegunByPage(name: string): Promise<IDBDatabase> | undefined {
+  const request = name === PROTECTED_DATABASE ? globalThis.window?.nuvaroProtectedDatabase : undefined;
+  if (request === undefined) return undefined;
+  delete window.nuvaroProtectedDatabase;
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    if (request.readyState === 'done') {
+      if (request.error) reject(request.error);
+      else resolve(request.result);
+      return;
+    }
+    request.addEventListener('success', () => resolve(request.result));
+    request.addEventListener('error', () => reject(request.error));
+  });
+}
+
 /** Databases whose opening was begun before their store's first read, by name; each is taken once. */
 const openedAhead = new Map<string, Promise<IDBDatabase>>();
 
 /**
- * Begins opening the database `name` now (the browser opens it while the app's code runs); the
- * next backend on it takes this opening over. A failed opening is left to that backend's own
- * attempt.
+ * Begins opening the database `name` now (the browser opens it while the app's code runs), or
+ * takes over the opening the page began; the next backend on it takes this opening over. A failed
+ * opening is left to that backend's own attempt.
  */
 export function beginOpeningDatabase(name = PROTECTED_DATABASE): void {
   if (openedAhead.has(name)) return;
-  const opening = openDatabase(name);
+  const opening = openingBegunByPage(name) ?? openDatabase(name);
   opening.catch(() => undefined);
   openedAhead.set(name, opening);
 }
