@@ -8,6 +8,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageAr } from '../src/locale/language_ar';
 import {
   PAST_WALKTHROUGH,
+  SIGNED_OUT,
   appUrl,
   closeBrowser,
   closePages,
@@ -17,10 +18,12 @@ import {
   phonePage,
   resetServer,
   settled,
+  signInWithSample,
   rectOf,
   overlaps,
   snap,
 } from './support';
+import { openHomeAsGuest } from './home_support';
 
 afterAll(closeBrowser);
 afterEach(closePages);
@@ -54,6 +57,83 @@ async function missedFingertip(page: Page, selector: string): Promise<string[]> 
         }
       return missed;
     });
+}
+
+/**
+ * The controls of the screen on top, each with the points of the 48 by 48 square around its middle
+ * that a tap there would reach neither it nor a neighbouring control by (neighbours share the
+ * space between them, but a control's own middle is its own).
+ */
+async function controlsShortOfAFingertip(page: Page): Promise<string[]> {
+  await settled(page);
+  return page.evaluate(() => {
+    const CONTROL = 'button, a[href], [role="button"], [role="tab"], input, textarea, select';
+    const pages = document.querySelectorAll('.nav-page:not(.nav-hidden)');
+    const top = pages[pages.length - 1];
+    // A label answers for its field.
+    const controlOf = (node: Element | null) => {
+      const found = node?.closest(`${CONTROL}, label`) ?? null;
+      return found instanceof HTMLLabelElement ? (found.control ?? found) : found;
+    };
+    // A field inside a label of at least 48 by 48 takes the taps on the whole label.
+    const labelled = (control: Element) => {
+      const label = control.closest('label')?.getBoundingClientRect();
+      return label !== undefined && label.width >= 48 && label.height >= 48;
+    };
+    // Partly scrolled out of a list that scrolls sideways: the finger scrolls it in first.
+    const clipped = (control: Element) => {
+      const box = control.getBoundingClientRect();
+      for (let node = control.parentElement; node; node = node.parentElement) {
+        if (getComputedStyle(node).overflowX === 'visible') continue;
+        const frame = node.getBoundingClientRect();
+        if (box.left < frame.left - 0.5 || box.right > frame.right + 0.5) return true;
+      }
+      return false;
+    };
+    const shown = [...top.querySelectorAll(CONTROL)].filter((control) => {
+      const box = control.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (
+        box.width === 0 ||
+        x < 0 ||
+        y < 0 ||
+        x > innerWidth ||
+        y > innerHeight ||
+        clipped(control) ||
+        labelled(control)
+      )
+        return false;
+      const hit = document.elementFromPoint(x, y);
+      return (
+        hit !== null && (control.contains(hit) || controlOf(hit)?.parentElement === control.parentElement)
+      );
+    });
+    const short: string[] = [];
+    for (const control of shown) {
+      const box = control.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const missed: string[] = [];
+      for (const dx of [-23, 0, 23])
+        for (const dy of [-23, 0, 23]) {
+          if (x + dx < 0 || y + dy < 0 || x + dx >= innerWidth || y + dy >= innerHeight) continue;
+          const reached = controlOf(document.elementFromPoint(x + dx, y + dy));
+          const own = reached === control;
+          if (
+            reached === null ||
+            (dx === 0 && dy === 0 && !own) ||
+            (!own && (reached.contains(control) || control.contains(reached)))
+          )
+            missed.push(`${dx},${dy}`);
+        }
+      if (missed.length > 0) {
+        const name = control.getAttribute('data-testid') ?? control.className ?? control.tagName;
+        short.push(`${name} "${control.textContent?.trim().slice(0, 20)}": ${missed.join(' ')}`);
+      }
+    }
+    return short;
+  });
 }
 
 const fontPx = (page: Page, selector: string) =>
@@ -135,6 +215,57 @@ describe.each(['light', 'dark'] as const)('in %s', (colorScheme) => {
     await settled(page);
     const guest = '[data-testid="WelcomeScreen"] .app-text-button';
     expect(await missedFingertip(page, guest)).toEqual([]);
+  });
+
+  it('every control of the Home tab, the lab and test lists, a lab and the location screen takes a fingertip', async () => {
+    const { page } = await openHomeAsGuest({ colorScheme });
+    const home = page.getByTestId('HomeScreen');
+    await home.getByTestId('lab-name').first().waitFor();
+    expect(await controlsShortOfAFingertip(page)).toEqual([]);
+    await home.getByRole('button', { name: 'View All' }).first().click();
+    await page.getByTestId('LabScreen').getByTestId('lab-name').first().waitFor();
+    expect(await controlsShortOfAFingertip(page)).toEqual([]);
+    await page.getByTestId('LabScreen').getByTestId('lab-view-detail').first().click();
+    await page.getByTestId('LabDetailsScreen').getByTestId('lab-email').waitFor();
+    expect(await controlsShortOfAFingertip(page)).toEqual([]);
+    await page.goBack();
+    await page.getByTestId('LabDetailsScreen').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('LabScreen').waitFor({ state: 'detached' });
+    await page.getByTestId('home-search-tests').click();
+    await page.getByTestId('TestCaseScreen').getByTestId('test-case-book-now').first().waitFor();
+    expect(await controlsShortOfAFingertip(page)).toEqual([]);
+    await page.goBack();
+    await page.getByTestId('TestCaseScreen').waitFor({ state: 'detached' });
+    await page.getByTestId('home-location').click();
+    await page.getByTestId('LocationScreen').waitFor();
+    await page.getByTestId('city-search-field').waitFor();
+    expect(await controlsShortOfAFingertip(page)).toEqual([]);
+  });
+
+  it('every control of the appointments, their filter, the packages, their filter and the profile takes a fingertip', async () => {
+    const { page } = await openApp({ colorScheme, preferences: SIGNED_OUT });
+    await signInWithSample(page);
+    const tab = (index: number) => page.getByTestId('dashboard-bar').getByRole('tab').nth(index);
+    await tab(1).click();
+    await page.getByTestId('AppointmentScreen').getByTestId('appointment-title').first().waitFor();
+    expect(await controlsShortOfAFingertip(page)).toEqual([]);
+    await page.getByTestId('appointment-filter').click();
+    await page.getByTestId('AppointmentFilterScreen').waitFor();
+    expect(await controlsShortOfAFingertip(page)).toEqual([]);
+    await page.goBack();
+    await page.getByTestId('AppointmentFilterScreen').waitFor({ state: 'detached' });
+    await tab(2).click();
+    await page.getByTestId('PackageScreen').getByTestId('package-lab').first().waitFor();
+    expect(await controlsShortOfAFingertip(page)).toEqual([]);
+    await page.getByTestId('package-filter').click();
+    await page.getByTestId('FilterScreen').waitFor();
+    expect(await controlsShortOfAFingertip(page)).toEqual([]);
+    await page.goBack();
+    await page.getByTestId('FilterScreen').waitFor({ state: 'detached' });
+    await tab(3).click();
+    await page.getByTestId('profile-edit').waitFor();
+    expect(await controlsShortOfAFingertip(page)).toEqual([]);
   });
 
   it('the loader after Reload turns below the logo and the name', async () => {

@@ -31,7 +31,7 @@ export const FilterCountButton = observer(function FilterCountButton(props: Filt
   return (
     <button
       type="button"
-      className="filter-count-button"
+      className="filter-count-button app-tap-target"
       data-testid={props.testId}
       style={{ borderColor: props.outlined ? cssColor(appColorPrimary) : 'transparent' }}
       onClick={props.onClick}

@@ -40,7 +40,7 @@ const FilterButton = observer(function FilterButton({ controller }: { controller
   return (
     <button
       type="button"
-      className="appointment-filter-button"
+      className="appointment-filter-button app-tap-target"
       data-testid="appointment-filter"
       data-applied={applied}
       style={{ borderColor: cssColor(applied ? appColorPrimary : borderColor) }}

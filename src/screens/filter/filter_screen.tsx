@@ -50,7 +50,7 @@ const FilterTabs = observer(function FilterTabs({ controller }: { controller: Fi
             role="tab"
             aria-selected={on}
             data-testid={`filter-tab-${tab}`}
-            className={`filter-tab ${on ? 'filter-tab--on' : ''}`.trim()}
+            className={`filter-tab app-tap-target ${on ? 'filter-tab--on' : ''}`.trim()}
             style={{
               background: cssColor(on ? withAlpha(appColorSecondary, 0.12) : theme.cardColor),
               borderColor: on ? cssColor(appColorSecondary) : 'transparent',
@@ -142,7 +142,13 @@ export const FilterScreen = observer(function FilterScreen({ controller }: { con
           : []
       }
       bottomView={
-        <AppButtonWidget text={texts.apply} width="100%" testId="filter-apply" onTap={() => pop(true)} />
+        <AppButtonWidget
+          text={texts.apply}
+          width="100%"
+          className="app-tap-target"
+          testId="filter-apply"
+          onTap={() => pop(true)}
+        />
       }
       body={
         <>

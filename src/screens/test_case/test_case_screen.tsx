@@ -55,7 +55,7 @@ const FilterButton = observer(function FilterButton(props: {
   return (
     <button
       type="button"
-      className="test-list-filter"
+      className="test-list-filter app-tap-target"
       data-testid="filter-button"
       data-applied={applied}
       style={{

@@ -75,7 +75,7 @@ const TabRow = observer(function TabRow({ controller }: { controller: Appointmen
             role="tab"
             aria-selected={on}
             data-testid={`appointment-filter-tab-${key}`}
-            className="appointment-filter-tab"
+            className="appointment-filter-tab app-tap-target"
             style={{
               background: cssColor(on ? withAlpha(WARNING_COLOR, 0.15) : theme.cardColor),
               borderColor: on ? cssColor(WARNING_COLOR) : 'transparent',

@@ -36,7 +36,7 @@ const Pill = observer(function Pill(props: {
   return (
     <button
       type="button"
-      className={`home-pill ${props.selected ? 'home-pill--on' : ''}`.trim()}
+      className={`home-pill app-tap-target ${props.selected ? 'home-pill--on' : ''}`.trim()}
       data-testid={props.testId}
       aria-pressed={props.selected}
       style={{ background: props.selected ? cssColor(theme.cardColor) : 'rgba(255, 255, 255, 0.18)' }}

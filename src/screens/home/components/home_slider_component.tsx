@@ -46,7 +46,7 @@ const BannerCard = observer(function BannerCard(props: { banner: SliderModel; po
         )}
         <button
           type="button"
-          className="home-banner__book"
+          className="home-banner__book app-tap-target"
           data-testid="home-banner-book"
           onClick={() => void openBanner(banner)}
         >

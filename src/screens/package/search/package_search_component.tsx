@@ -112,7 +112,7 @@ export const PackageSearchComponent = observer(function PackageSearchComponent(
         )}
         <button
           type="button"
-          className="package-search__clear"
+          className="package-search__clear app-tap-target"
           data-testid="package-search-mic"
           aria-label={VOICE_LABEL}
           aria-pressed={listening}

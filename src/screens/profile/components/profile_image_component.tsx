@@ -67,7 +67,7 @@ export const ProfileImageComponent = observer(function ProfileImageComponent(
       {props.isCameraVisible && (
         <button
           type="button"
-          className="profile-image__badge"
+          className="profile-image__badge app-tap-target"
           data-testid="profile-image-camera"
           aria-label={CHANGE_PHOTO_LABEL}
           style={{ width: badge, height: badge, backgroundColor: cssColor(appColorPrimary) }}

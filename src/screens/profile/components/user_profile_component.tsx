@@ -70,7 +70,7 @@ export const UserProfileComponent = observer(function UserProfileComponent(props
       </div>
       <button
         type="button"
-        className="user-profile-card__edit"
+        className="user-profile-card__edit app-tap-target"
         data-testid="profile-edit"
         aria-label={texts.editProfile}
         style={{ background: 'none', border: 0, padding: 8 }}
