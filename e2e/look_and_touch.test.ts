@@ -3,7 +3,7 @@
  * its own direction in Arabic, hover highlights only for hovering pointers, fingertip-sized hit
  * areas, the splash loader beside the logo, and the first frame in the stored theme.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageAr } from '../src/locale/language_ar';
 import {
@@ -136,6 +136,19 @@ async function controlsShortOfAFingertip(page: Page): Promise<string[]> {
   });
 }
 
+/** Taps `opener` and, once `ready` shows, checks every control on top for a fingertip. */
+async function openAndCheck(page: Page, opener: Locator, ready: Locator) {
+  await opener.click();
+  await ready.waitFor();
+  expect(await controlsShortOfAFingertip(page)).toEqual([]);
+}
+
+/** Back from the screen `screen`, until it is gone. */
+async function leave(page: Page, screen: string) {
+  await page.goBack();
+  await page.getByTestId(screen).waitFor({ state: 'detached' });
+}
+
 const fontPx = (page: Page, selector: string) =>
   page
     .locator(selector)
@@ -222,50 +235,47 @@ describe.each(['light', 'dark'] as const)('in %s', (colorScheme) => {
     const home = page.getByTestId('HomeScreen');
     await home.getByTestId('lab-name').first().waitFor();
     expect(await controlsShortOfAFingertip(page)).toEqual([]);
-    await home.getByRole('button', { name: 'View All' }).first().click();
-    await page.getByTestId('LabScreen').getByTestId('lab-name').first().waitFor();
-    expect(await controlsShortOfAFingertip(page)).toEqual([]);
-    await page.getByTestId('LabScreen').getByTestId('lab-view-detail').first().click();
-    await page.getByTestId('LabDetailsScreen').getByTestId('lab-email').waitFor();
-    expect(await controlsShortOfAFingertip(page)).toEqual([]);
-    await page.goBack();
-    await page.getByTestId('LabDetailsScreen').waitFor({ state: 'detached' });
-    await page.goBack();
-    await page.getByTestId('LabScreen').waitFor({ state: 'detached' });
-    await page.getByTestId('home-search-tests').click();
-    await page.getByTestId('TestCaseScreen').getByTestId('test-case-book-now').first().waitFor();
-    expect(await controlsShortOfAFingertip(page)).toEqual([]);
-    await page.goBack();
-    await page.getByTestId('TestCaseScreen').waitFor({ state: 'detached' });
-    await page.getByTestId('home-location').click();
-    await page.getByTestId('LocationScreen').waitFor();
-    await page.getByTestId('city-search-field').waitFor();
-    expect(await controlsShortOfAFingertip(page)).toEqual([]);
+    const labs = page.getByTestId('LabScreen');
+    await openAndCheck(
+      page,
+      home.getByRole('button', { name: 'View All' }).first(),
+      labs.getByTestId('lab-name').first(),
+    );
+    await openAndCheck(
+      page,
+      labs.getByTestId('lab-view-detail').first(),
+      page.getByTestId('LabDetailsScreen').getByTestId('lab-email'),
+    );
+    await leave(page, 'LabDetailsScreen');
+    await leave(page, 'LabScreen');
+    await openAndCheck(
+      page,
+      page.getByTestId('home-search-tests'),
+      page.getByTestId('TestCaseScreen').getByTestId('test-case-book-now').first(),
+    );
+    await leave(page, 'TestCaseScreen');
+    await openAndCheck(page, page.getByTestId('home-location'), page.getByTestId('city-search-field'));
   });
 
   it('every control of the appointments, their filter, the packages, their filter and the profile takes a fingertip', async () => {
     const { page } = await openApp({ colorScheme, preferences: SIGNED_OUT });
     await signInWithSample(page);
     const tab = (index: number) => page.getByTestId('dashboard-bar').getByRole('tab').nth(index);
-    await tab(1).click();
-    await page.getByTestId('AppointmentScreen').getByTestId('appointment-title').first().waitFor();
-    expect(await controlsShortOfAFingertip(page)).toEqual([]);
-    await page.getByTestId('appointment-filter').click();
-    await page.getByTestId('AppointmentFilterScreen').waitFor();
-    expect(await controlsShortOfAFingertip(page)).toEqual([]);
-    await page.goBack();
-    await page.getByTestId('AppointmentFilterScreen').waitFor({ state: 'detached' });
-    await tab(2).click();
-    await page.getByTestId('PackageScreen').getByTestId('package-lab').first().waitFor();
-    expect(await controlsShortOfAFingertip(page)).toEqual([]);
-    await page.getByTestId('package-filter').click();
-    await page.getByTestId('FilterScreen').waitFor();
-    expect(await controlsShortOfAFingertip(page)).toEqual([]);
-    await page.goBack();
-    await page.getByTestId('FilterScreen').waitFor({ state: 'detached' });
-    await tab(3).click();
-    await page.getByTestId('profile-edit').waitFor();
-    expect(await controlsShortOfAFingertip(page)).toEqual([]);
+    await openAndCheck(
+      page,
+      tab(1),
+      page.getByTestId('AppointmentScreen').getByTestId('appointment-title').first(),
+    );
+    await openAndCheck(
+      page,
+      page.getByTestId('appointment-filter'),
+      page.getByTestId('AppointmentFilterScreen'),
+    );
+    await leave(page, 'AppointmentFilterScreen');
+    await openAndCheck(page, tab(2), page.getByTestId('PackageScreen').getByTestId('package-lab').first());
+    await openAndCheck(page, page.getByTestId('package-filter'), page.getByTestId('FilterScreen'));
+    await leave(page, 'FilterScreen');
+    await openAndCheck(page, tab(3), page.getByTestId('profile-edit'));
   });
 
   it('the loader after Reload turns below the logo and the name', async () => {
