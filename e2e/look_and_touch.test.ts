@@ -24,6 +24,7 @@ import {
   snap,
 } from './support';
 import { openHomeAsGuest } from './home_support';
+import { openBookingFormForTest } from './booking_support';
 
 afterAll(closeBrowser);
 afterEach(closePages);
@@ -70,16 +71,8 @@ async function controlsShortOfAFingertip(page: Page): Promise<string[]> {
     const CONTROL = 'button, a[href], [role="button"], [role="tab"], input, textarea, select';
     const pages = document.querySelectorAll('.nav-page:not(.nav-hidden)');
     const top = pages[pages.length - 1];
-    // A label answers for its field.
-    const controlOf = (node: Element | null) => {
-      const found = node?.closest(`${CONTROL}, label`) ?? null;
-      return found instanceof HTMLLabelElement ? (found.control ?? found) : found;
-    };
-    // A field inside a label of at least 48 by 48 takes the taps on the whole label.
-    const labelled = (control: Element) => {
-      const label = control.closest('label')?.getBoundingClientRect();
-      return label !== undefined && label.width >= 48 && label.height >= 48;
-    };
+    // A field's label takes its taps, so the label answers for it.
+    const controlOf = (node: Element | null) => node?.closest('label') ?? node?.closest(CONTROL) ?? null;
     // Partly scrolled out of a list that scrolls sideways: the finger scrolls it in first.
     const clipped = (control: Element) => {
       const box = control.getBoundingClientRect();
@@ -90,19 +83,12 @@ async function controlsShortOfAFingertip(page: Page): Promise<string[]> {
       }
       return false;
     };
-    const shown = [...top.querySelectorAll(CONTROL)].filter((control) => {
+    const controls = new Set([...top.querySelectorAll(CONTROL)].map((node) => controlOf(node) ?? node));
+    const shown = [...controls].filter((control) => {
       const box = control.getBoundingClientRect();
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
-      if (
-        box.width === 0 ||
-        x < 0 ||
-        y < 0 ||
-        x > innerWidth ||
-        y > innerHeight ||
-        clipped(control) ||
-        labelled(control)
-      )
+      if (box.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight || clipped(control))
         return false;
       const hit = document.elementFromPoint(x, y);
       return (
@@ -276,6 +262,13 @@ describe.each(['light', 'dark'] as const)('in %s', (colorScheme) => {
     await openAndCheck(page, page.getByTestId('package-filter'), page.getByTestId('FilterScreen'));
     await leave(page, 'FilterScreen');
     await openAndCheck(page, tab(3), page.getByTestId('profile-edit'));
+  });
+
+  it('every control of the booking form takes a fingertip', async () => {
+    const { page } = await openApp({ colorScheme, preferences: SIGNED_OUT });
+    await signInWithSample(page);
+    await openBookingFormForTest(page);
+    expect(await controlsShortOfAFingertip(page)).toEqual([]);
   });
 
   it('the loader after Reload turns below the logo and the name', async () => {
