@@ -121,7 +121,8 @@ describe.each(['light', 'dark'] as const)('labs in %s', (colorScheme) => {
     await snap(page, `lab-details-${colorScheme}`);
     expect(await findings(page, LAB_FIXED_COLOURS)).toEqual([]);
 
-    await details.getByTestId('about-vendor-card').click();
+    // The vendor's name opens the vendor's page (the lines under it mail or call).
+    await details.getByTestId('about-vendor-card').locator('.vendor-card__name').click();
     const profile = page.getByTestId('VendorDetailsScreen');
     await profile.getByTestId('vendor-profile').waitFor();
     expect(await profile.getByTestId('vendor-total-labs').textContent()).toMatch(/\d+$/);

@@ -3,7 +3,7 @@
  * its own direction in Arabic, hover highlights only for hovering pointers, fingertip-sized hit
  * areas, the splash loader beside the logo, and the first frame in the stored theme.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageAr } from '../src/locale/language_ar';
 import {
@@ -24,6 +24,7 @@ import {
   snap,
 } from './support';
 import { openHomeAsGuest } from './home_support';
+import { controlsShortOfAFingertip, leave, openAndCheck } from './fingertip';
 import { openBookingFormForTest } from './booking_support';
 
 afterAll(closeBrowser);
@@ -58,81 +59,6 @@ async function missedFingertip(page: Page, selector: string): Promise<string[]> 
         }
       return missed;
     });
-}
-
-/**
- * The controls of the screen on top, each with the points of the 48 by 48 square around its middle
- * that a tap there would reach neither it nor a neighbouring control by (neighbours share the
- * space between them, but a control's own middle is its own).
- */
-async function controlsShortOfAFingertip(page: Page): Promise<string[]> {
-  await settled(page);
-  return page.evaluate(() => {
-    const CONTROL = 'button, a[href], [role="button"], [role="tab"], input, textarea, select';
-    const pages = document.querySelectorAll('.nav-page:not(.nav-hidden)');
-    const top = pages[pages.length - 1];
-    // A field's label takes its taps, so the label answers for it.
-    const controlOf = (node: Element | null) => node?.closest('label') ?? node?.closest(CONTROL) ?? null;
-    // Partly scrolled out of a list that scrolls sideways: the finger scrolls it in first.
-    const clipped = (control: Element) => {
-      const box = control.getBoundingClientRect();
-      for (let node = control.parentElement; node; node = node.parentElement) {
-        if (getComputedStyle(node).overflowX === 'visible') continue;
-        const frame = node.getBoundingClientRect();
-        if (box.left < frame.left - 0.5 || box.right > frame.right + 0.5) return true;
-      }
-      return false;
-    };
-    const controls = new Set([...top.querySelectorAll(CONTROL)].map((node) => controlOf(node) ?? node));
-    const shown = [...controls].filter((control) => {
-      const box = control.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      if (box.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight || clipped(control))
-        return false;
-      const hit = document.elementFromPoint(x, y);
-      return (
-        hit !== null && (control.contains(hit) || controlOf(hit)?.parentElement === control.parentElement)
-      );
-    });
-    const short: string[] = [];
-    for (const control of shown) {
-      const box = control.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      const missed: string[] = [];
-      for (const dx of [-23, 0, 23])
-        for (const dy of [-23, 0, 23]) {
-          if (x + dx < 0 || y + dy < 0 || x + dx >= innerWidth || y + dy >= innerHeight) continue;
-          const reached = controlOf(document.elementFromPoint(x + dx, y + dy));
-          const own = reached === control;
-          if (
-            reached === null ||
-            (dx === 0 && dy === 0 && !own) ||
-            (!own && (reached.contains(control) || control.contains(reached)))
-          )
-            missed.push(`${dx},${dy}`);
-        }
-      if (missed.length > 0) {
-        const name = control.getAttribute('data-testid') ?? control.className ?? control.tagName;
-        short.push(`${name} "${control.textContent?.trim().slice(0, 20)}": ${missed.join(' ')}`);
-      }
-    }
-    return short;
-  });
-}
-
-/** Taps `opener` and, once `ready` shows, checks every control on top for a fingertip. */
-async function openAndCheck(page: Page, opener: Locator, ready: Locator) {
-  await opener.click();
-  await ready.waitFor();
-  expect(await controlsShortOfAFingertip(page)).toEqual([]);
-}
-
-/** Back from the screen `screen`, until it is gone. */
-async function leave(page: Page, screen: string) {
-  await page.goBack();
-  await page.getByTestId(screen).waitFor({ state: 'detached' });
 }
 
 const fontPx = (page: Page, selector: string) =>

@@ -51,8 +51,8 @@ describe.each(['light', 'dark'] as const)('the family members in %s', (colorSche
       ['per_page', '10'],
     ]);
     // A tap on a card moves the check to it.
-    await card(page, 'Tom').click();
-    await card(page, 'Ravi').click();
+    await card(page, 'Tom').getByTestId('member-name').click();
+    await card(page, 'Ravi').getByTestId('member-name').click();
     expect(await page.getByTestId('member-selected').count()).toBe(1);
     expect(await card(page, 'Ravi').getAttribute('data-selected')).toBe('true');
     expect(await findings(page)).toEqual([]);

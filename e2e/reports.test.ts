@@ -8,6 +8,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
 import { findings } from './accessibility';
+import { controlsShortOfAFingertip } from './fingertip';
 import { SIGNED_OUT, openMenuRow, sentRequests, signInToProfile } from './members_support';
 import { closeBrowser, closePages, openApp, resetServer, snap, toastsShown } from './support';
 
@@ -67,6 +68,7 @@ describe.each(['light', 'dark'] as const)('the medical reports in %s', (colorSch
     await expect.poll(() => form.getByTestId('report-chosen-name').allTextContents()).toEqual(['scan.pdf']);
     // The Save button keeps the design's white on the primary colour.
     expect(await findings(page, ['[data-testid="report-save"]'])).toEqual([]);
+    expect(await controlsShortOfAFingertip(page)).toEqual([]);
     await snap(page, `report-form-${colorScheme}`);
 
     await saveForm(page, EN.submit);
@@ -87,6 +89,7 @@ describe.each(['light', 'dark'] as const)('the medical reports in %s', (colorSch
       expect.stringMatching(/scan\.pdf$/),
     ]);
     expect(await findings(page)).toEqual([]);
+    expect(await controlsShortOfAFingertip(page)).toEqual([]);
     await snap(page, `reports-${colorScheme}`);
 
     // Update: the form opens filled with the stored file; the new name shows in the reloaded list.

@@ -60,7 +60,7 @@ const HelpDeskBody = observer(function HelpDeskBody({ controller }: { controller
             <li key={tab.status}>
               <button
                 type="button"
-                className="help-desk-tab"
+                className="help-desk-tab app-tap-target"
                 data-testid={`help-desk-tab-${tab.status}`}
                 aria-pressed={selected}
                 style={{

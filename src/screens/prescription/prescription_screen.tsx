@@ -36,7 +36,7 @@ const StatusChips = observer(function StatusChips({ controller }: { controller: 
           <button
             key={key}
             type="button"
-            className="prescription-chip"
+            className="prescription-chip app-tap-target"
             data-testid={`prescription-chip-${key}`}
             aria-pressed={selected}
             style={{ background: cssColor(selected ? SELECTED_CHIP_COLOR : theme.cardColor) }}

@@ -63,7 +63,7 @@ const ReviewTabs = observer(function ReviewTabs({ controller }: { controller: Re
             type="button"
             role="tab"
             aria-selected={chosen}
-            className="review-tabs__chip"
+            className="review-tabs__chip app-tap-target"
             data-testid={`review-tab-${tab}`}
             style={{
               backgroundColor: cssColor(chosen ? appColorSecondary : theme.cardColor),

@@ -61,7 +61,7 @@ export const AddAddressComponent = observer(function AddAddressComponent(
               type="button"
               role="radio"
               aria-checked={chosen}
-              className="add-address-sheet__type"
+              className="add-address-sheet__type app-tap-target"
               data-testid="address-type"
               style={{
                 backgroundColor: cssColor(chosen ? appColorSecondary : theme.scaffoldBackgroundColor),

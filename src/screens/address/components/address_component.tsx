@@ -75,7 +75,7 @@ export const AddressComponent = observer(function AddressComponent(props: {
           role="checkbox"
           aria-checked={ticked}
           aria-label={`${typeText}: ${address.address}`}
-          className="address-card__chip"
+          className="address-card__chip app-tap-target"
           data-testid="address-type-chip"
           style={{ backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}
           onClick={own(() => controller.onSelectAddress(address))}

@@ -78,7 +78,7 @@ export const CouponSearchComponent = observer(function CouponSearchComponent(
         {props.isSearch && (
           <button
             type="button"
-            className="coupon-search__button"
+            className="coupon-search__button app-tap-target"
             aria-label="Clear"
             data-testid="coupon-search-clear"
             onClick={() => {
@@ -94,7 +94,7 @@ export const CouponSearchComponent = observer(function CouponSearchComponent(
         )}
         <button
           type="button"
-          className={`coupon-search__button${listening ? ' coupon-search__button--listening' : ''}`}
+          className={`coupon-search__button app-tap-target${listening ? ' coupon-search__button--listening' : ''}`}
           aria-label={VOICE_SEARCH}
           aria-pressed={listening}
           data-testid="coupon-search-mic"

@@ -6,6 +6,7 @@ import { CachedImageWidget } from '../../../utils/widgets/cached_image_widget';
 import type { LabModel } from '../../lab/models/lab_model';
 import { openLabDetails } from '../../lab/open_lab_details';
 import { laterWord } from './other_labs_row';
+import './lab_info_section.css';
 
 export const LabInfoSection = observer(function LabInfoSection({ lab }: { lab: LabModel }) {
   const texts = locale.get();

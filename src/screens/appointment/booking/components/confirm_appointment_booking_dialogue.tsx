@@ -104,13 +104,15 @@ export const ConfirmAppointmentBookingDialogue = observer(function ConfirmAppoin
           </Row>
         </section>
         <div className="booking-terms">
-          <input
-            type="checkbox"
-            id="booking-terms"
-            checked={controller.isTermsAccepted}
-            onChange={() => controller.onAcceptTermsCondition()}
-            data-testid="booking-terms"
-          />
+          <label className="booking-terms__tick">
+            <input
+              type="checkbox"
+              id="booking-terms"
+              checked={controller.isTermsAccepted}
+              onChange={() => controller.onAcceptTermsCondition()}
+              data-testid="booking-terms"
+            />
+          </label>
           <span>
             <label htmlFor="booking-terms">{texts.byConFirmingYouAgreeToOur} </label>
             {link('terms-conditions', texts.termsOfService)} {texts.and}{' '}

@@ -170,7 +170,6 @@ export const PriceBreakDownComponent = observer(function PriceBreakDownComponent
         </button>
         <AppButtonWidget
           width={140}
-          className="app-tap-target"
           testId="booking-confirm"
           isLoading={() => controller.isLoading}
           text={texts.confirm}
