@@ -11,6 +11,7 @@ import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
 import { formatDateYYYYmmdd } from '../src/utils/extension/date_extensions';
 import { findings } from './accessibility';
+import { controlsShortOfAFingertip } from './fingertip';
 import {
   AT_LAB,
   COMPLETED,
@@ -85,6 +86,7 @@ describe.each([
     await expect.poll(() => toastsShown(page)).toContain(texts.pleaseTellUsReasonWhyCancelingThisAppointment);
     expect(await findings(page, FIXED)).toEqual([]);
     await snap(page, `update-cancel-reason-${colorScheme}-${language}`);
+    expect(await controlsShortOfAFingertip(page, '.nav-sheet')).toEqual([]);
     await reasonSheet.getByTestId('cancellation-reason-field').fill('I will be travelling');
     await reasonSheet.getByTestId('cancellation-reason-submit').click();
 
@@ -93,6 +95,7 @@ describe.each([
     expect(await question.getByTestId('summary-id').textContent()).toBe(`${texts.appointmentId}#${PENDING}`);
     expect(await findings(page, FIXED)).toEqual([]);
     await snap(page, `update-cancel-question-${colorScheme}-${language}`);
+    expect(await controlsShortOfAFingertip(page, '.nav-sheet')).toEqual([]);
     await question.getByTestId('cancel-dialogue-confirm').click();
 
     const success = page.getByTestId('SuccessfulActionScreen');
@@ -102,6 +105,7 @@ describe.each([
     ]);
     expect(await toastsShown(page)).toContain(UPDATED);
     await snap(page, `update-cancel-done-${colorScheme}-${language}`);
+    expect(await controlsShortOfAFingertip(page)).toEqual([]);
     await success.getByTestId('successful-action-button').click();
     await success.waitFor({ state: 'detached' });
 
@@ -208,6 +212,7 @@ describe.each(['light', 'dark'] as const)('changing an appointment in %s', (colo
     await slot.selectOption('16:30');
     expect(await findings(page, FIXED)).toEqual([]);
     await snap(page, `update-reschedule-slot-${colorScheme}`);
+    expect(await controlsShortOfAFingertip(page, '.nav-sheet')).toEqual([]);
     await dateSheet.getByTestId('reschedule-proceed').click();
 
     const dialog = page.getByTestId('reschedule-dialog');
@@ -220,6 +225,7 @@ describe.each(['light', 'dark'] as const)('changing an appointment in %s', (colo
     await dialog.getByTestId('reschedule-terms').check();
     expect(await findings(page, FIXED)).toEqual([]);
     await snap(page, `update-reschedule-confirm-${colorScheme}`);
+    expect(await controlsShortOfAFingertip(page, '.nav-sheet')).toEqual([]);
     await dialog.getByTestId('reschedule-confirm').click();
 
     await expect.poll(() => toastsShown(page)).toContain(UPDATED);

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bookAndOpenDetails } from './appointment_details_support';
-import { COMPLETED, openAppointment } from './appointment_update_support';
+import { COMPLETED, PENDING, openAppointment } from './appointment_update_support';
 import { bookingForm, fillBasics, openBookingFormForTest } from './booking_support';
 import { controlsShortOfAFingertip, leave, openAndCheck } from './fingertip';
 import { SIGNED_OUT, closeBrowser, closePages, openApp, resetServer, signInWithSample } from './support';
@@ -23,6 +23,15 @@ async function openMenuRow(page: Page, title: string, screen: string, ready = `[
     page.getByTestId('ProfileScreen').getByRole('button', { name: title, exact: true }),
     page.locator(ready).first(),
   );
+}
+
+/** Waits for the bottom sheet, checks its controls, and closes it with Back. */
+async function sheetChecked(page: Page) {
+  const sheet = page.locator('.nav-sheet');
+  await sheet.waitFor();
+  expect(await controlsShortOfAFingertip(page, '.nav-sheet')).toEqual([]);
+  await page.goBack();
+  await sheet.waitFor({ state: 'detached' });
 }
 
 describe.each(['light', 'dark'] as const)('fingertips in %s', (colorScheme) => {
@@ -159,6 +168,43 @@ describe.each(['light', 'dark'] as const)('fingertips in %s', (colorScheme) => {
       page.getByTestId('page-row').filter({ hasText: 'About Us' }),
       page.getByTestId('PageContentScreen').locator('p').first(),
     );
+  });
+
+  it('the sheets: a question, the language, the file source, the prescription upload, a review', async () => {
+    const { page } = await openApp({ colorScheme, preferences: SIGNED_OUT });
+    await signInWithSample(page);
+    // The Home tab scrolled down to the prescription band.
+    await page.getByTestId('home-upload-prescription').scrollIntoViewIfNeeded();
+    expect(await controlsShortOfAFingertip(page)).toEqual([]);
+    await page.getByTestId('home-upload-prescription').click();
+    await sheetChecked(page);
+    await page.getByRole('tab').nth(3).click();
+    await page.getByTestId('ProfileScreen').waitFor();
+    await openMenuRow(page, 'Manage Profiles', 'MemberScreen', '[data-testid="member-card"]');
+    await page.getByTestId('member-delete').first().click();
+    await sheetChecked(page);
+    await leave(page, 'MemberScreen');
+    await openMenuRow(page, 'Settings', 'SettingsScreen');
+    await page.getByTestId('SettingsScreen').getByRole('button', { name: 'Language', exact: true }).click();
+    await sheetChecked(page);
+    await leave(page, 'SettingsScreen');
+    await openMenuRow(page, 'Help Desk', 'HelpDeskScreen', '[data-testid="help-desk-card"]');
+    await page.getByTestId('help-desk-add').click();
+    await page.getByTestId('AddHelpDeskScreen').getByTestId('attachment-box').click();
+    await sheetChecked(page);
+    await page.close();
+
+    const completed = await openApp({ colorScheme, preferences: SIGNED_OUT });
+    await openAppointment(completed.page, COMPLETED);
+    await completed.page.getByTestId('rate-collector').click();
+    await sheetChecked(completed.page);
+  });
+
+  it("a booked appointment's details with its lab", async () => {
+    const { page } = await openApp({ colorScheme, preferences: SIGNED_OUT });
+    await openAppointment(page, PENDING);
+    await page.getByTestId('about-lab-card').waitFor();
+    expect(await controlsShortOfAFingertip(page)).toEqual([]);
   });
 
   it("a lab's vendor and the vendor's page", async () => {

@@ -19,13 +19,16 @@ export async function controlsShortOfAFingertip(page: Page, within?: string): Pr
     const top = sheet === undefined ? pages[pages.length - 1] : document.querySelector(sheet)!;
     // A field's label takes its taps, so the label answers for it.
     const controlOf = (node: Element | null) => node?.closest('label') ?? node?.closest(CONTROL) ?? null;
-    // Partly scrolled out of a list that scrolls sideways: the finger scrolls it in first.
+    // Partly scrolled out of a list or a page: the finger scrolls it in first.
     const clipped = (control: Element) => {
       const box = control.getBoundingClientRect();
       for (let node = control.parentElement; node; node = node.parentElement) {
-        if (getComputedStyle(node).overflowX === 'visible') continue;
+        const style = getComputedStyle(node);
         const frame = node.getBoundingClientRect();
-        if (box.left < frame.left - 0.5 || box.right > frame.right + 0.5) return true;
+        if (style.overflowX !== 'visible' && (box.left < frame.left - 0.5 || box.right > frame.right + 0.5))
+          return true;
+        if (style.overflowY !== 'visible' && (box.top < frame.top - 0.5 || box.bottom > frame.bottom + 0.5))
+          return true;
       }
       return false;
     };

@@ -8,6 +8,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
 import { findings } from './accessibility';
+import { controlsShortOfAFingertip } from './fingertip';
 import {
   SIGNED_OUT,
   closeBrowser,
@@ -115,6 +116,7 @@ describe.each(['light', 'dark'] as const)('the settings in %s', (colorScheme) =>
       true,
     );
     await snap(page, `settings-delete-question-${colorScheme}`);
+    expect(await controlsShortOfAFingertip(page, '.nav-sheet')).toEqual([]);
     await question.getByRole('button', { name: EN.delete }).click();
     await page.getByTestId('SuccessfulActionScreen').waitFor();
     expect(await page.getByText(EN.accountDeletedSuccessfully).isVisible()).toBe(true);
@@ -163,6 +165,7 @@ describe.each(['light', 'dark'] as const)('the settings in %s', (colorScheme) =>
     const sheet = page.getByTestId('theme-sheet');
     await sheet.waitFor();
     expect(await sheet.getByRole('radio', { checked: true }).textContent()).toBe(EN.system);
+    expect(await controlsShortOfAFingertip(page, '.nav-sheet')).toEqual([]);
     await sheet.getByRole('radio', { name: target }).click();
     await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
     await sheet.waitFor({ state: 'detached' });

@@ -21,7 +21,7 @@ export const HomePrescriptionComponent = observer(function HomePrescriptionCompo
       </span>
       <button
         type="button"
-        className="home-prescription__button"
+        className="home-prescription__button app-tap-target"
         data-testid="home-upload-prescription"
         style={{ background: cssColor(theme.cardColor) }}
         onClick={() => void openPrescriptionUpload()}

@@ -52,7 +52,7 @@ function DetailLine(props: { label: string; value: string; onTap?: () => void })
       {props.onTap ? (
         <button
           type="button"
-          className="member-card__link"
+          className="member-card__link app-line-target"
           onClick={(event) => {
             event.stopPropagation();
             props.onTap?.();

@@ -48,7 +48,7 @@ export const ConfirmAppointmentBookingDialogue = observer(function ConfirmAppoin
   const link = (slug: string, text: string) => (
     <button
       type="button"
-      className="booking-terms__link"
+      className="booking-terms__link app-line-target"
       onClick={() => {
         const url = pageUrl(slug);
         if (url) void commonLaunchUrl(url);
@@ -104,7 +104,7 @@ export const ConfirmAppointmentBookingDialogue = observer(function ConfirmAppoin
           </Row>
         </section>
         <div className="booking-terms">
-          <label className="booking-terms__tick">
+          <label className="app-tick-target">
             <input
               type="checkbox"
               id="booking-terms"

@@ -536,7 +536,7 @@ export const RescheduleDialog = observer(function RescheduleDialog(props: {
   const link = (slug: string, text: string) => (
     <button
       type="button"
-      className="appointment-update-link"
+      className="appointment-update-link app-line-target"
       onClick={() => {
         const url = pageUrl(slug);
         if (url) commonLaunchUrl(url).catch(() => undefined);
@@ -557,13 +557,15 @@ export const RescheduleDialog = observer(function RescheduleDialog(props: {
       </p>
       <AppointmentSummary backgroundColor={currentAppTheme().cardColor} appointment={proposed} />
       <div className="appointment-update-terms">
-        <input
-          type="checkbox"
-          id={termsId}
-          checked={controller.isTermsAccepted}
-          data-testid="reschedule-terms"
-          onChange={() => runInAction(() => (controller.isTermsAccepted = !controller.isTermsAccepted))}
-        />
+        <label className="app-tick-target">
+          <input
+            type="checkbox"
+            id={termsId}
+            checked={controller.isTermsAccepted}
+            data-testid="reschedule-terms"
+            onChange={() => runInAction(() => (controller.isTermsAccepted = !controller.isTermsAccepted))}
+          />
+        </label>
         <span>
           <label htmlFor={termsId}>{texts.byConfirmingYouAgreeOur}</label>
           {link('terms-conditions', texts.termsOfService)} {texts.and}{' '}
