@@ -8,6 +8,7 @@ import { ADDRESS_DELETED, ADDRESS_SAVED, ADDRESS_UPDATED } from '../test-server/
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
 import { findings } from './accessibility';
+import { controlsShortOfAFingertip } from './fingertip';
 import { openMyAddresses } from './address_support';
 import {
   SIGNED_OUT,
@@ -181,6 +182,7 @@ describe.each(['light', 'dark'] as const)(
       await cards(page).filter({ hasText: 'Sector V' }).click();
       expect(await findings(page, ['[data-testid="address-choose"]'])).toEqual([]);
       await snap(page, `address-selection-${colorScheme}`);
+      expect(await controlsShortOfAFingertip(page)).toEqual([]);
       await page.getByTestId('address-choose').click();
       await page.getByTestId('AddressScreen').waitFor({ state: 'detached' });
       await expect

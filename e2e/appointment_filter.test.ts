@@ -8,6 +8,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
 import { findings } from './accessibility';
+import { controlsShortOfAFingertip } from './fingertip';
 import {
   APPOINTMENT_COLOURS,
   appointmentsTab,
@@ -116,6 +117,7 @@ describe.each(['light', 'dark'] as const)('appointment filter in %s', (colorSche
     await chip(page, 'date_range').getByTestId('appointment-filter-tab-check').waitFor();
     expect(await findings(page, FILTER_COLOURS)).toEqual([]);
     await snap(page, `appointment-filter-${colorScheme}`);
+    expect(await controlsShortOfAFingertip(page)).toEqual([]);
 
     // Of the seeded appointments only 54 is pending in that week.
     await apply(page).click();

@@ -60,6 +60,10 @@ describe.each(['light', 'dark'] as const)('fingertips in %s', (colorScheme) => {
     await leave(page, 'AddressScreen');
     await form.getByTestId('booking-at-lab').locator('input').check();
 
+    await page.getByTestId('price-bar-total').click();
+    await page.getByTestId('price-line-tax').waitFor();
+    expect(await controlsShortOfAFingertip(page, '.price-bar')).toEqual([]);
+    await page.getByTestId('price-bar-total').click();
     await fillBasics(page);
     await page.getByTestId('booking-confirm').click();
     const sheet = page.getByTestId('ConfirmAppointmentBookingDialogue');

@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
 import { findings } from './accessibility';
+import { controlsShortOfAFingertip } from './fingertip';
 import { SIGNED_OUT } from './address_support';
 import { PNG, attachFile, openHelpDesk, sentRequests } from './help_desk_support';
 import {
@@ -63,6 +64,7 @@ describe.each(['light', 'dark'] as const)('Help Desk in %s', (colorScheme) => {
     expect(await form.getByTestId('selected-file').count()).toBe(1);
     expect(await findings(page, CORAL)).toEqual([]);
     await snap(page, `help-desk-form-${colorScheme}`);
+    expect(await controlsShortOfAFingertip(page)).toEqual([]);
     await page.getByTestId('help-desk-save').click();
     await form.waitFor({ state: 'detached' });
     await expect.poll(() => cards(page).count()).toBe(3);

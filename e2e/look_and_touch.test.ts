@@ -72,6 +72,7 @@ describe.each(['light', 'dark'] as const)('in %s', (colorScheme) => {
     const { page } = await openApp({ colorScheme, preferences: PAST_WALKTHROUGH });
     await openPicker(page);
     await snap(page, `picker-${colorScheme}`);
+    expect(await controlsShortOfAFingertip(page, '.nav-sheet')).toEqual([]);
     expect(await fontPx(page, '.country-list-title')).toBeCloseTo(16 * 0.8);
     expect(await fontPx(page, '.country-list-search')).toBeCloseTo(16 * 0.8);
     expect(await fontPx(page, '.country-row-name')).toBeCloseTo(16 * 0.8);

@@ -8,6 +8,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageAr } from '../src/locale/language_ar';
 import { LanguageEn } from '../src/locale/language_en';
 import { findings } from './accessibility';
+import { controlsShortOfAFingertip } from './fingertip';
 import { packagesTabAsGuest } from './packages_support';
 import {
   PAST_WALKTHROUGH,
@@ -73,6 +74,7 @@ describe.each(['light', 'dark'] as const)('packages in %s', (colorScheme) => {
     expect(await page.getByTestId('package-book-now').isVisible()).toBe(true);
     expect(await findings(page, CORAL)).toEqual([]);
     await snap(page, `package-details-${colorScheme}`);
+    expect(await controlsShortOfAFingertip(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
 

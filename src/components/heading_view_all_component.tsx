@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { boldTextStyle, buttonTextStyle, textStyleCss, type TextStyle } from '../app_theme';
 import { AppTextButton } from '../utils/widgets/app_button_widget';
 import { localeNow } from '../utils/widgets/kit_state';
+import './heading_view_all_component.css';
 
 export interface HeadingViewAllComponentProps {
   title: string;
