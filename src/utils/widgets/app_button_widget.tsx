@@ -66,7 +66,7 @@ export const AppButtonWidget = observer(function AppButtonWidget(props: AppButto
   return (
     <button
       type="button"
-      className={`app-button ${props.className ?? ''}`.trim()}
+      className={`app-button app-tap-target ${props.className ?? ''}`.trim()}
       data-testid={props.testId}
       aria-label={props.ariaLabel}
       aria-disabled={!active}

@@ -78,7 +78,7 @@ const Choice = observer(function Choice(props: {
 }) {
   const id = useId();
   return (
-    <label className="booking-choice" htmlFor={id} data-testid={props.testId}>
+    <label className="booking-choice app-line-target" htmlFor={id} data-testid={props.testId}>
       {props.icon && <IonIcon icon={props.icon} aria-hidden="true" style={{ fontSize: 20 }} />}
       <span style={{ flex: '1 1 auto' }}>
         <span>{props.label}</span>

@@ -19,7 +19,7 @@ export const AppointmentInfoComponent = observer(function AppointmentInfoCompone
       </div>
       <button
         type="button"
-        className="booking-info-card__edit"
+        className="booking-info-card__edit app-tap-target"
         aria-label={`${texts.edit} ${props.label}`}
         onClick={props.onEdit}
       >
