@@ -142,13 +142,7 @@ export const FilterScreen = observer(function FilterScreen({ controller }: { con
           : []
       }
       bottomView={
-        <AppButtonWidget
-          text={texts.apply}
-          width="100%"
-          className="app-tap-target"
-          testId="filter-apply"
-          onTap={() => pop(true)}
-        />
+        <AppButtonWidget text={texts.apply} width="100%" testId="filter-apply" onTap={() => pop(true)} />
       }
       body={
         <>

@@ -25,7 +25,6 @@ export function AppLocationButton(props: { onTap: () => void }) {
       buttonColor={appColorPrimary}
       ariaLabel="Current location"
       testId="location-button"
-      className="app-tap-target"
       child={<IonIcon icon={locateOutline} aria-hidden="true" style={{ fontSize: 24, color: '#ffffff' }} />}
     />
   );

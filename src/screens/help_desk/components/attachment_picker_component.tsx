@@ -78,7 +78,7 @@ export const SelectedFiles = observer(function SelectedFiles(props: {
           <Thumbnail file={file} />
           <button
             type="button"
-            className="help-desk-file__remove"
+            className="help-desk-file__remove app-tap-target"
             aria-label={`${locale.get().delete} ${file.name || file.path}`}
             onClick={() => props.onRemove(file)}
           >

@@ -197,7 +197,7 @@ export const TestCaseComponent = observer(function TestCaseComponent(props: Test
             )}
             {!showSelection && (
               <AppButtonWidget
-                className="test-case-card__book app-tap-target"
+                className="test-case-card__book"
                 testId="test-case-book-now"
                 width={80}
                 height={36}
